@@ -1,0 +1,67 @@
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { after, before } from 'node:test';
+import { Browser, BrowserContext, Page } from 'playwright-core';
+import { LocalGateway } from '../../tools/gateway/gateway';
+import { launchChromium } from './chromium';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const screenshotDir = join(here, '..', 'screenshots');
+
+/** What a page logged that a player would call a fault. */
+export interface PageProblems {
+  errors: string[];
+}
+
+export interface E2eContext {
+  gateway: LocalGateway;
+  browser: Browser;
+  /** A fresh browser profile (empty storage) with a page on the client. */
+  open(path?: string, options?: { width?: number; height?: number; storage?: BrowserContext }): Promise<OpenPage>;
+}
+
+export interface OpenPage {
+  page: Page;
+  context: BrowserContext;
+  problems: PageProblems;
+}
+
+/**
+ * Starts one local gateway on a free port and one Chromium for the tests of a file,
+ * and stops both when the file is done.
+ */
+export function useE2e(): E2eContext {
+  const ctx = {} as E2eContext;
+  before(async () => {
+    ctx.gateway = new LocalGateway({ port: 0 });
+    await ctx.gateway.start();
+    ctx.browser = await launchChromium();
+  });
+  after(async () => {
+    await ctx.browser?.close();
+    await ctx.gateway?.stop();
+  });
+  ctx.open = async (path = '/', options = {}) => {
+    const context =
+      options.storage ??
+      (await ctx.browser.newContext({ viewport: { width: options.width ?? 1280, height: options.height ?? 800 } }));
+    const page = await context.newPage();
+    const problems: PageProblems = { errors: [] };
+    page.on('pageerror', (error) => problems.errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.errors.push(`console.error: ${message.text()}`);
+    });
+    await page.goto(ctx.gateway.url + path);
+    return { page, context, problems };
+  };
+  return ctx;
+}
+
+/** Saves a screenshot for people to look at (the folder is ignored by git). */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(screenshotDir, { recursive: true });
+  const file = join(screenshotDir, `${name}.png`);
+  await page.screenshot({ path: file, fullPage: false });
+  return file;
+}

@@ -1,0 +1,160 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionsSubject } from '@ngrx/store';
+import { ENVIRONMENT } from '../environment.token';
+import { GatewayEvent } from '../models/gateway-event.model';
+import { FakeSocketFactory } from '../../testing/fake-socket';
+import { provideGameStore } from '../../testing/game-store';
+import { testEnvironment } from '../../testing/test-environment';
+import { SOCKET_FACTORY } from './socket-factory';
+import { SocketService } from './socket.service';
+
+describe('SocketService', () => {
+  let factory: FakeSocketFactory;
+  let service: SocketService;
+  let dispatched: string[];
+
+  beforeEach(() => {
+    factory = new FakeSocketFactory();
+    TestBed.configureTestingModule({
+      providers: [
+        provideGameStore(),
+        { provide: ENVIRONMENT, useValue: testEnvironment },
+        { provide: SOCKET_FACTORY, useValue: factory.create },
+      ],
+    });
+    dispatched = [];
+    TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action.type));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    service = TestBed.inject(SocketService);
+  });
+
+  it('opens one socket at construction with the laid-over options, WebSocket only', () => {
+    expect(factory.sockets.length).toBe(1);
+    expect(factory.last.opened).toBe(true);
+    const options = factory.calls[0].options as Record<string, unknown>;
+    expect(factory.calls[0].url).toBe(testEnvironment.socket.url);
+    expect(options['transports']).toEqual(['websocket']);
+    expect(options['reconnectionAttempts']).toBe(Infinity);
+    expect(options['autoConnect']).toBe(false);
+  });
+
+  it('follows the lifecycle: connected, error, connected again', () => {
+    const errors: boolean[] = [];
+    service.error$.subscribe((e) => errors.push(e));
+    expect(service.isConnected).toBe(false);
+    factory.last.deliver('connect_error', new Error('rifiutata'));
+    expect(errors).toEqual([false, true]);
+    factory.last.connectNow();
+    expect(service.isConnected).toBe(true);
+    expect(errors).toEqual([false, true, false]);
+  });
+
+  it('leaves one live socket after two connect calls while connecting', () => {
+    const first = factory.last;
+    first.on('auth', () => {});
+    service.connect();
+    expect(factory.sockets.length).toBe(2);
+    expect(first.closed).toBe(true);
+    expect(first.listenerCount('auth')).toBe(0);
+    factory.last.connectNow();
+    service.connect();
+    expect(factory.sockets.length).toBe(2);
+  });
+
+  it.each([
+    ['transport close', 1],
+    ['ping timeout', 1],
+    ['io server disconnect', 1],
+    ['io client disconnect', 0],
+  ])('a disconnect for "%s" dispatches the disconnect action %i time(s)', (reason, times) => {
+    factory.last.connectNow();
+    factory.last.deliver('disconnect', reason);
+    expect(dispatched.filter((t) => t === '[Client] User Disconnect').length).toBe(times);
+    expect(service.isConnected).toBe(false);
+  });
+
+  it('reopens the same socket when the server ended it', async () => {
+    const socket = factory.last;
+    socket.connectNow();
+    socket.opened = false;
+    socket.connected = false;
+    socket.deliver('disconnect', 'io server disconnect');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(socket.opened).toBe(true);
+    expect(factory.sockets.length).toBe(1);
+  });
+
+  it('disconnect then connect gives a new socket and no disconnect action for the old one', () => {
+    factory.last.connectNow();
+    service.disconnect();
+    service.connect();
+    expect(factory.sockets.length).toBe(2);
+    factory.sockets[0].deliver('disconnect', 'transport close');
+    expect(dispatched).not.toContain('[Client] User Disconnect');
+  });
+
+  it('on keeps one handler per event name; listen streams each receive the event', () => {
+    const calls: string[] = [];
+    service.on('auth', () => calls.push('first'));
+    service.on('auth', () => calls.push('second'));
+    const a: unknown[] = [];
+    const b: unknown[] = [];
+    const subA = service.listen('ticket:list').subscribe((p) => a.push(p));
+    service.listen('ticket:list').subscribe((p) => b.push(p));
+    factory.last.deliver('auth', 'x');
+    factory.last.deliver('ticket:list', 1);
+    subA.unsubscribe();
+    factory.last.deliver('ticket:list', 2);
+    expect(calls).toEqual(['second']);
+    expect(a).toEqual([1]);
+    expect(b).toEqual([1, 2]);
+  });
+
+  it('emits on the current socket and does nothing without one', () => {
+    service.emit('command', 'nord');
+    service.emit('loginrequest');
+    expect(factory.last.emitted).toEqual([
+      { event: 'command', args: ['nord'] },
+      { event: 'loginrequest', args: [] },
+    ]);
+    service.disconnect();
+    expect(() => service.emit('command', 'sud')).not.toThrow();
+    const seen: unknown[] = [];
+    service.onGatewayEvent().subscribe((e) => seen.push(e));
+    service.listen('x').subscribe((e) => seen.push(e));
+    expect(seen).toEqual([]);
+  });
+
+  it.each<[string, GatewayEvent[] | undefined, string[]]>([
+    ['an empty list', [], []],
+    ['three events', [{ type: 'a' }, { type: 'b' }, { type: 'c' }], ['a', 'b', 'c']],
+    ['a payload that is no list', undefined, []],
+  ])('"events" with %s emits them in order', (_label, events, types) => {
+    const seen: string[] = [];
+    service.onGatewayEvent().subscribe((e) => seen.push(e.type));
+    factory.last.deliver('events', events);
+    expect(seen).toEqual(types);
+  });
+
+  it('a stream subscribed before a socket replacement stays silent; a new one hears the new socket', () => {
+    const old: string[] = [];
+    const fresh: string[] = [];
+    service.onGatewayEvent().subscribe((e) => old.push(e.type));
+    const first = factory.last;
+    service.connect();
+    service.onGatewayEvent().subscribe((e) => fresh.push(e.type));
+    first.deliver('event', { type: 'vecchio' });
+    factory.last.deliver('event', { type: 'nuovo' });
+    expect(old).toEqual([]);
+    expect(fresh).toEqual(['nuovo']);
+  });
+
+  it('once resolves with the next payload, or with null without a socket', async () => {
+    const next = service.once('auth');
+    factory.last.deliver('auth', 'ciao');
+    expect(await next).toBe('ciao');
+    service.disconnect();
+    expect(await service.once('auth')).toBeNull();
+  });
+});

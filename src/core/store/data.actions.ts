@@ -1,0 +1,55 @@
+import { createAction, props } from '@ngrx/store';
+import { BaseText, GenericPageData, ObjPersDetail, RoomData } from '../models/room.model';
+import { DirectionNotify, EquipmentData, HeroData, HeroStatus, InventoryData, SkillsData } from '../models/hero.model';
+import { DateTimeData, DoorStates, MapData, RegionData, SkyCode } from '../models/map.model';
+import {
+  BookData,
+  CommandsListData,
+  EditorData,
+  FumettoData,
+  GenericTableData,
+  MediaData,
+  PosizioneData,
+  ReminiscenzeData,
+  RicordiData,
+  SceltaData,
+  SelectableGenericData,
+  WorksListData,
+} from '../models/window-data.model';
+
+/** Actions that carry what the gateway sends; the type texts are the store's contract. */
+export const DataActions = {
+  IN: createAction('[Data] Incoming Data', props<{ payload: BaseText }>()),
+  LOGGED: createAction('[Data] Player is Logged In'),
+  HERODATA: createAction('[Data] Update Hero Data', props<{ payload?: HeroData; status?: HeroStatus }>()),
+  AUTOUPDATESTATUSHERO: createAction('[Data] Auto Update Hero Status', props<{ payload: unknown }>()),
+  ROOM: createAction('[Data] Room Update', props<{ payload: RoomData }>()),
+  DOORS: createAction('[Data] Doors update', props<{ payload: DoorStates }>()),
+  SKY: createAction('[Data] Sky Update', props<{ payload: SkyCode }>()),
+  MAP: createAction('[Data] Map Update', props<{ map: MapData }>()),
+  EDITOR: createAction('[Data] Editor Request', props<{ payload: EditorData }>()),
+  OBJPERSON: createAction('[Data] Object or Person', props<{ payload: ObjPersDetail }>()),
+  GENERICTABLE: createAction('[Data] Generic Table', props<{ payload: GenericTableData }>()),
+  WORKSLIST: createAction('[Data] Works List', props<{ payload: WorksListData }>()),
+  REGION: createAction('[Data] Region', props<{ payload: RegionData }>()),
+  INFO: createAction('[Data] Info Character'),
+  SKILLS: createAction('[Data] Skills List', props<{ payload: SkillsData }>()),
+  INVENTORY: createAction('[Data] Inventory', props<{ payload: InventoryData }>()),
+  EQUIP: createAction('[Data] Equip', props<{ payload: EquipmentData }>()),
+  BOOK: createAction('[Data] Book', props<{ book: BookData }>()),
+  DATE: createAction('[Data] Date Time', props<{ payload: DateTimeData }>()),
+  GENERICPAGE: createAction('[Data] Generic Page', props<{ genericpage: GenericPageData }>()),
+  CLOSETEXTEDITOR: createAction('[Data] Close Text Editor'),
+  SHOWCOMMANDS: createAction('[Data] Show Commands List', props<{ payload: CommandsListData }>()),
+  SHOWCHARACTERSHEET: createAction('[Data] Show Character Sheet', props<{ payload: [HeroData, string] }>()),
+  SHOWSTATUSHERO: createAction('[Data] Show Status Hero Inline', props<{ payload: { status: HeroStatus } }>()),
+  REFRESH: createAction('[Data] Refresh server command'),
+  DIRECTION: createAction('[Data] Character Direction', props<{ payload: DirectionNotify }>()),
+  SELECTABLEGENERIC: createAction('[Data] Selectable Generic', props<{ payload: SelectableGenericData }>()),
+  MEDIA: createAction('[Data] Media', props<{ payload: MediaData }>()),
+  SCELTA: createAction('[Data] Scena a scelte', props<{ payload: SceltaData }>()),
+  REMINISCENZE: createAction('[Data] Reminiscenze List', props<{ payload: ReminiscenzeData }>()),
+  RICORDI: createAction('[Data] Ricordi List', props<{ payload: RicordiData }>()),
+  FUMETTO: createAction('[Data] Fumetto', props<{ payload: FumettoData }>()),
+  POSIZIONE: createAction('[Data] Posizione', props<{ payload: PosizioneData }>()),
+};
