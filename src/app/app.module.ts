@@ -4,6 +4,8 @@ import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 import { CoreModule } from '@core/core.module';
+import { defaultUserConfig } from '@core/config/default-config';
+import { VxConfigModule } from '@core/config/vx-config.module';
 import { environment } from '@env/environment';
 import { MainModule } from './main.module';
 import { RootComponent } from './root/root.component';
@@ -13,6 +15,7 @@ import { RootComponent } from './root/root.component';
   imports: [
     CoreModule.forRoot(),
     BrowserModule,
+    VxConfigModule.forRoot(defaultUserConfig),
     StoreModule.forRoot(
       {},
       {

@@ -6,7 +6,7 @@ import { GatewayEvent, PanelName, PanelVersions } from '../models/gateway-event.
 import { SocketService } from '../socket/socket.service';
 import { ClientActions } from '../store/client.actions';
 import { DataActions } from '../store/data.actions';
-import { deepFreeze } from './deep-freeze';
+import { deepFreeze } from '../util/deep-freeze';
 import { payloadGuards } from './gateway-event-guards';
 
 /** Known event types that the client drops without a word. */

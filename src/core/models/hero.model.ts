@@ -1,5 +1,5 @@
 import { EntityEntry } from './room.model';
-import { Num } from './numeric';
+import { Num } from '../util/numeric';
 
 export interface HeroStatus {
   hit?: Num;

@@ -1,4 +1,4 @@
-import { Num } from './numeric';
+import { Num } from '../util/numeric';
 
 /** The neighbourhood of the own character, replaced whole by every "map" event. */
 export interface MapData {

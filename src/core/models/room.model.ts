@@ -1,4 +1,4 @@
-import { Num } from './numeric';
+import { Num } from '../util/numeric';
 
 /** One piece of game prose with the gateway's "&" markup. */
 export type BaseText = string;

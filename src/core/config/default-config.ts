@@ -1,0 +1,35 @@
+import { UserConfig } from '../models/user-config.model';
+
+/** The defaults, handed to the configuration service once at start-up. */
+export const defaultUserConfig: UserConfig = {
+  version: 1,
+  audio: { enable: true, musicVolume: 100, soundVolume: 70, atmosphericVolume: 70 },
+  logSave: true,
+  fontSize: 2,
+  output: { list_column_mode: true },
+  characterPanel: true,
+  characterPanelTopPosition: 1,
+  zen: false,
+  vistaStanza: false,
+  vistaStanzaStile: 'classica',
+  tablePageSize: 20,
+  log: true,
+  mapBottom: false,
+  mapAnimated: true,
+  mapAnimatedNoticeSeen: false,
+  mapSectionPosition: 'right',
+  tileStyle: 'dipinto',
+  mapSize: 'normale',
+  mapShape: 'tondo',
+  iconSize: 'grandi',
+  shortcutBar: 'basso',
+  riquadri: {
+    stanza: false,
+    equip: false,
+    posizione: 'accanto',
+    scheda: 'equip',
+    chiuso: false,
+    misure: { accanto: [50, 50], stanza: -1, equip: 250, sotto: [65, 35], equipSotto: 360 },
+  },
+  contextMenu: { objects: ['guarda', 'prendi', '', ''], persons: ['guarda', 'saluta', '', ''] },
+};
