@@ -1,0 +1,34 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { BrowserContext, Page } from 'playwright-core';
+
+const version = JSON.parse(readFileSync(join(process.cwd(), 'assets', 'version.json'), 'utf8')).version as string;
+
+/**
+ * Makes a fresh browser profile look like a returning player: the first-run notices and
+ * the release notes were already seen, so no window covers the pages.
+ */
+export async function seedReturningPlayer(context: BrowserContext, config: Record<string, unknown> = {}): Promise<void> {
+  await context.addInitScript(
+    ({ version, config }) => {
+      if (sessionStorage.getItem('vx-e2e-seeded')) return;
+      sessionStorage.setItem('vx-e2e-seeded', '1');
+      localStorage.setItem('vx_privacy_seen', '1');
+      localStorage.setItem('vx_version', version);
+      const stored = JSON.parse(localStorage.getItem('config') ?? '{}');
+      localStorage.setItem('config', JSON.stringify({ ...stored, mapAnimatedNoticeSeen: true, ...config }));
+    },
+    { version, config },
+  );
+}
+
+/** Logs a demo character in from the login page and waits for the game screen. */
+export async function enterGame(page: Page, name = 'Aldren', password = 'demo1234'): Promise<void> {
+  if (!page.url().includes('/auth/login-character')) {
+    await page.goto(new URL('/auth/login-character', page.url()).toString());
+  }
+  await page.getByLabel('Nome Personaggio').fill(name);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Accedi' }).click();
+  await page.waitForURL('**/webclient', { timeout: 20000 });
+}

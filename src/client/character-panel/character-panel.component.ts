@@ -1,0 +1,8 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+@Component({
+  selector: 'vx-character-panel',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CharacterPanelComponent {}
