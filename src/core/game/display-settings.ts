@@ -43,11 +43,16 @@ export function tilesSheetValue(tileStyle: unknown): string {
   return `url('${tileSheetUrl(typeof tileStyle === 'string' ? tileStyle : '')}')`;
 }
 
+/** The sheet every tile icon is drawn from, and the class of the pixel-art sheet. */
+export function applyTileStyle(body: HTMLElement, tileStyle: unknown): void {
+  body.style.setProperty(TILES_SHEET_VARIABLE, tilesSheetValue(tileStyle));
+  body.classList.toggle(PIXELART_CLASS, tileStyle === 'pixelart');
+}
+
 /** Applies one published configuration to the page's body. */
 export function applyDisplaySettings(body: HTMLElement, config: UserConfig): void {
   body.classList.toggle(ZEN_CLASS, config.zen === true);
   setSizeClass(body, config.fontSize);
-  body.style.setProperty(TILES_SHEET_VARIABLE, tilesSheetValue(config.tileStyle));
-  body.classList.toggle(PIXELART_CLASS, config.tileStyle === 'pixelart');
+  applyTileStyle(body, config.tileStyle);
   body.classList.toggle(SMALL_ICONS_CLASS, config.iconSize === 'piccole');
 }

@@ -270,6 +270,17 @@ describe('GameService', () => {
       expect(body().style.getPropertyValue('background')).toBe('');
     });
 
+    it.each([
+      ['pixelart', "url('./assets/images/tiles.png')", true],
+      ['dipinto', "url('./assets/images/tiles_dipinte.png')", false],
+      ['acquerello', "url('./assets/images/tiles_dipinte.png')", false],
+    ])('setTileStyle("%s") sets the sheet %s', (style, value, pixelart) => {
+      setUp({ tileStyle: 'pixelart' });
+      game.setTileStyle(style);
+      expect(body().style.getPropertyValue('--vx-tiles-sheet')).toBe(value);
+      expect(body().classList.contains('tiles-pixelart')).toBe(pixelart);
+    });
+
     it('a size index outside the seven keeps one valid size class', () => {
       setUp();
       config.setConfig({ fontSize: 9 });

@@ -14,7 +14,7 @@ import { ShortcutsStorage } from '../shortcuts/shortcuts-storage.service';
 import { SocketService } from '../socket/socket.service';
 import { toNumber } from '../util/numeric';
 import { isBareLook } from './bare-look';
-import { applyDisplaySettings, fontSizeIndex, nextFontSize, setSizeClass } from './display-settings';
+import { applyDisplaySettings, applyTileStyle, fontSizeIndex, nextFontSize, setSizeClass } from './display-settings';
 import { interactCommand } from './object-reference';
 import { OrderKind, orderObjectsList } from './order-objects';
 import { RefreshPump } from './refresh-pump';
@@ -186,6 +186,11 @@ export class GameService {
     }
     setSizeClass(body, next);
     this._config.setConfig({ fontSize: next });
+  }
+
+  /** Puts a tile style's sheet into the page's style variable; every tile icon follows. */
+  setTileStyle(tileStyle: string): void {
+    applyTileStyle(this._document.body, tileStyle);
   }
 
   /** Opens the status drawer; each call closes it 5000 ms later, whatever came between. */
