@@ -1,7 +1,39 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { DialogV2Service } from '@windows/dialog-v2.service';
+import { GameService } from '../game/game.service';
+import { LoginClientService } from '../login/login-client.service';
+import { AUDIO_TOGGLE } from './audio-toggle.token';
 
-/** Runs the actions of the menus. (First form.) */
+/** Runs the actions of the menus: a few names are the client's own, the rest go to the game. */
 @Injectable({ providedIn: 'root' })
 export class DispenserService {
-  do(_action: string): void {}
+  private readonly _game = inject(GameService);
+  private readonly _dialogs = inject(DialogV2Service);
+  private readonly _login = inject(LoginClientService);
+  private readonly _toggleAudio = inject(AUDIO_TOGGLE, { optional: true });
+
+  do(action: string): void {
+    switch (action) {
+      case 'disconnect':
+        this._login.logout();
+        return;
+      case 'preferences':
+        this._dialogs.openControlPanel();
+        return;
+      case 'audio':
+        this._toggleAudio?.();
+        return;
+      case 'log':
+        this._dialogs.openLog();
+        return;
+      case 'fontsize':
+        this._game.setOutputSize();
+        return;
+      case 'shortcuts':
+        this._dialogs.openShortcut();
+        return;
+      default:
+        if (typeof action === 'string' && action !== '') this._game.processCommands(action, true);
+    }
+  }
 }
