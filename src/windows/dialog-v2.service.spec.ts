@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, EnvironmentInjector, EventEmitter, inject } from '@angular/core';
+import { LiveAnnouncer } from '@angular/cdk/a11y';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { BASE_Z_INDEX, DialogV2Service, WindowRef } from './dialog-v2.service';
 import { WindowComponentRegistry } from './window-components';
 import { WINDOW_OPTIONS, WindowKind } from './window-options';
+import { WindowWrapperComponent } from './window-wrapper/window-wrapper.component';
 
 @Component({
   selector: 'vx-test-window',
@@ -18,6 +20,15 @@ class TestWindowComponent {
   readonly setTab = vi.fn();
   readonly managerCall = new EventEmitter<boolean>();
 }
+
+@Component({
+  selector: 'vx-test-titled',
+  imports: [WindowWrapperComponent],
+  template: `<vx-window-wrapper><span title>Tabella  dei
+ prezzi</span><p content>righe</p></vx-window-wrapper>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class TitledWindowComponent {}
 
 /** Lets the dialog manager finish closing (it does so on a later turn). */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -339,6 +350,25 @@ describe('DialogV2Service', () => {
       await settle();
       expect(ids()).toEqual(['smartlogin']);
       expect(first.getState()).toBe(0);
+    });
+
+    it('tells screen readers about a window that leaves the focus where it was, by its title', async () => {
+      const announce = vi.spyOn(TestBed.inject(LiveAnnouncer), 'announce').mockResolvedValue();
+      TestBed.inject(WindowComponentRegistry).register('workslist', TitledWindowComponent, TestBed.inject(EnvironmentInjector));
+      const drawn = async () => {
+        await settle();
+        TestBed.tick();
+      };
+      service.openGenericTable();
+      await drawn();
+      expect(announce).toHaveBeenCalledExactlyOnceWith('Finestra aperta', 'polite');
+      service.openWorksList();
+      await drawn();
+      expect(announce).toHaveBeenLastCalledWith('Finestra aperta: Tabella dei prezzi', 'polite');
+      // A window that takes the focus is read out by the screen reader itself.
+      service.openBaseWindow({ title: 'Avviso', content: 'Testo' });
+      await drawn();
+      expect(announce).toHaveBeenCalledTimes(2);
     });
 
     it('a window whose component is not plugged in yet opens nothing and says so', () => {

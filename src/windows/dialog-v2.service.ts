@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, afterNextRender, inject } from '@angular/core';
+import { LiveAnnouncer } from '@angular/cdk/a11y';
 import { createNoopScrollStrategy } from '@angular/cdk/overlay';
 import { MatDialog, MatDialogConfig, MatDialogRef, MatDialogState } from '@angular/material/dialog';
 import {
@@ -23,6 +24,7 @@ import { MEDIA_VIDEO_WIDTH, WINDOW_OPTIONS, WindowKind, WindowOptions } from './
 export const BASE_Z_INDEX = 1000;
 const PANE = '.cdk-overlay-pane';
 const BACKDROP = 'cdk-overlay-backdrop';
+const OPENED_ANNOUNCEMENT = 'Finestra aperta';
 
 export type WindowRef = MatDialogRef<unknown>;
 
@@ -37,6 +39,8 @@ export class DialogV2Service {
   readonly dialog = inject(MatDialog);
   private readonly _document = inject(DOCUMENT);
   private readonly _components = inject(WindowComponentRegistry);
+  private readonly _announcer = inject(LiveAnnouncer);
+  private readonly _injector = inject(Injector);
 
   /** The index given to the last raised window. */
   baseZIndex = BASE_Z_INDEX;
@@ -314,8 +318,19 @@ export class DialogV2Service {
       return undefined;
     }
     const ref = this.dialog.open(component, this._config(options, data, injector));
+    if (options.focusFirstControl === false) {
+      // Once the window's title has been drawn.
+      ref.afterOpened().subscribe(() => afterNextRender({ read: () => this._announceOpened(ref) }, { injector: this._injector }));
+    }
     onOpen?.(ref);
     return ref;
+  }
+
+  /** A window that leaves the focus where it was is told to screen readers by its title. */
+  private _announceOpened(ref: WindowRef): void {
+    if (ref.getState() !== MatDialogState.OPEN) return;
+    const title = this.getOverlayElement(ref)?.querySelector('.mat-mdc-dialog-title')?.textContent?.replace(/\s+/g, ' ').trim();
+    void this._announcer.announce(title ? `${OPENED_ANNOUNCEMENT}: ${title}` : OPENED_ANNOUNCEMENT, 'polite');
   }
 
   private _config(options: WindowOptions, data: unknown, injector: Injector | undefined): MatDialogConfig {
