@@ -131,7 +131,7 @@ export class DialogV2Service {
   openSmartLogin(): WindowRef | undefined {
     const kept = this._listed(WINDOW_OPTIONS.smartlogin.id);
     this._deferred.clear();
-    for (const ref of [...this.dialog.openDialogs].reverse()) if (ref !== kept) ref.close();
+    for (const ref of this._openWindows().reverse()) if (ref !== kept) ref.close();
     if (kept) return undefined;
     return this._openKind('smartlogin');
   }
