@@ -1,37 +1,367 @@
-import { Injectable, inject } from '@angular/core';
-import { MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { BaseWindowData, MediaData } from '@core/models/window-data.model';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, Injector, Type, afterNextRender, inject } from '@angular/core';
+import { LiveAnnouncer } from '@angular/cdk/a11y';
+import { createNoopScrollStrategy } from '@angular/cdk/overlay';
+import { MatDialog, MatDialogConfig, MatDialogRef, MatDialogState } from '@angular/material/dialog';
+import {
+  BaseWindowData,
+  BookData,
+  CommandsListData,
+  MediaData,
+  ReminiscenzeData,
+  RicordiData,
+  SceltaData,
+  SelectableGenericData,
+} from '@core/models/window-data.model';
+import { isFlagSet } from '@core/util/numeric';
+import { VersionInfo } from '@core/version/version-info';
+import { BaseWindowComponent } from './base-window/base-window.component';
+import { WindowComponentRegistry } from './window-components';
+import { ManagerCaller, TabSwitcher, WindowDataReceiver } from './window-contracts';
+import { MEDIA_VIDEO_WIDTH, WINDOW_OPTIONS, WindowKind, WindowOptions } from './window-options';
 
-/** The client's one window service. (First form: openers to be filled in.) */
+/** The running stacking index starts here, the dialog manager's own level. */
+export const BASE_Z_INDEX = 1000;
+const PANE = '.cdk-overlay-pane';
+const BACKDROP = 'cdk-overlay-backdrop';
+const OPENED_ANNOUNCEMENT = 'Finestra aperta';
+
+export type WindowRef = MatDialogRef<unknown>;
+
+/**
+ * The client's one window service. Every window that the dialog manager opens, through
+ * these openers or directly, passes `addDialogBehaviour`: it is raised above the others
+ * when it opens and at every press on it, and Escape closes the topmost window that was
+ * opened unlocked.
+ */
 @Injectable({ providedIn: 'root' })
 export class DialogV2Service {
   readonly dialog = inject(MatDialog);
+  private readonly _document = inject(DOCUMENT);
+  private readonly _components = inject(WindowComponentRegistry);
+  private readonly _announcer = inject(LiveAnnouncer);
+  private readonly _injector = inject(Injector);
 
-  openBaseWindow(_data: BaseWindowData, _id = 'base', _locked = false): MatDialogRef<unknown> | undefined {
-    return undefined;
+  /** The index given to the last raised window. */
+  baseZIndex = BASE_Z_INDEX;
+  /** The windows whose Escape belongs to this service; the others keep their own ways out. */
+  private readonly _openedUnlocked = new WeakSet<WindowRef>();
+  /** Openings waiting for the closing window of the same id to be gone. */
+  private readonly _deferred = new Map<string, () => void>();
+
+  constructor() {
+    this.dialog.afterOpened.subscribe((ref) => this.addDialogBehaviour(ref));
   }
 
-  openSmartLogin(): void {}
-
-  openLog(): void {}
-
-  openSaveLogPrompt(_pendingLines: number): void {}
-
-  openNews(_item: unknown): MatDialogRef<unknown> | undefined {
-    return undefined;
+  /** The pane of a window: the element that the window's stacking layer holds. */
+  getOverlayElement(ref: WindowRef): HTMLElement | null {
+    const host = (ref.componentRef?.location.nativeElement as HTMLElement | undefined) ?? this._document.getElementById(ref.id);
+    return host?.closest<HTMLElement>(PANE) ?? null;
   }
 
-  openVersionInfo(_version: unknown): void {}
+  /** The after-opened hook. */
+  addDialogBehaviour(ref: WindowRef): void {
+    this.addBringToFrontEvent(ref);
+    // A window opened locked keeps Escape for itself (the editor uses it).
+    if (ref.disableClose) return;
+    ref.disableClose = true;
+    this._openedUnlocked.add(ref);
+    ref.keydownEvents().subscribe((event) => {
+      if (event.key === 'Escape' && this.closeForwardedDialog(event)) event.preventDefault();
+    });
+  }
 
-  openPrivacy(): void {}
+  addBringToFrontEvent(ref: WindowRef): void {
+    const pane = this.getOverlayElement(ref) ?? undefined;
+    this.increaseZIndex(ref, pane);
+    pane?.addEventListener('mousedown', () => this.increaseZIndex(ref, pane));
+  }
 
-  openRegistrationHelper(): void {}
+  /**
+   * Raises a window above every other one, while more than one is open. The new index is
+   * above every open window's, so a window opened after the running index went back to
+   * its start still comes above the raised windows left open.
+   */
+  increaseZIndex(ref: WindowRef, pane: HTMLElement | undefined = this.getOverlayElement(ref) ?? undefined): void {
+    const open = this._openWindows();
+    if (open.length <= 1) return;
+    let top = this.baseZIndex;
+    for (const other of open) if (other !== ref) top = Math.max(top, this._zIndexOf(other));
+    this.baseZIndex = top + 1;
+    const layer = pane?.parentElement;
+    if (layer) {
+      layer.style.zIndex = String(this.baseZIndex);
+      // A window's backdrop covers what is under the window, not what is above it.
+      const backdrop = layer.previousElementSibling as HTMLElement | null;
+      if (backdrop?.classList.contains(BACKDROP)) backdrop.style.zIndex = String(this.baseZIndex);
+    }
+    const list = this.dialog.openDialogs;
+    const at = list.indexOf(ref);
+    if (at >= 0) list.push(...list.splice(at, 1));
+  }
 
-  openControlPanel(_tab = 'generale'): void {}
+  /**
+   * Escape: closes the topmost window that was opened unlocked. A locked window is never
+   * closed so, and an Escape typed inside a locked window is that window's own.
+   * Returns whether a window was closed.
+   */
+  closeForwardedDialog(event?: Event): boolean {
+    const open = this._openWindows();
+    const target = event?.target;
+    if (target instanceof Node) {
+      const owner = open.find((ref) => this.getOverlayElement(ref)?.contains(target));
+      if (owner && !this._openedUnlocked.has(owner)) return false;
+    }
+    const top = [...open].reverse().find((ref) => this._openedUnlocked.has(ref));
+    if (!top) return false;
+    top.close();
+    if (this._openWindows().length <= 1) this.baseZIndex = BASE_Z_INDEX;
+    return true;
+  }
 
-  openShortcut(): void {}
+  // ---- Openers ----
 
-  openMediaViewer(_media: MediaData): void {}
+  openBaseWindow(data: BaseWindowData, id = 'base', locked = false): WindowRef | undefined {
+    const listed = this._listed(id);
+    if (listed) return listed;
+    return this._open(BaseWindowComponent, undefined, { ...WINDOW_OPTIONS.base, id, locked }, data);
+  }
 
-  openTicketPanel(): void {}
+  /** After a lost connection: every other window closes; one disconnected-player window stays. */
+  openSmartLogin(): WindowRef | undefined {
+    const kept = this._listed(WINDOW_OPTIONS.smartlogin.id);
+    this._deferred.clear();
+    for (const ref of this._openWindows().reverse()) if (ref !== kept) ref.close();
+    if (kept) return undefined;
+    return this._openKind('smartlogin');
+  }
+
+  /** The editor follows the store: while one is open it takes the new record itself. */
+  openEditor(_record?: unknown): WindowRef | undefined {
+    return this._listed(WINDOW_OPTIONS.editor.id) ?? this._openKind('editor');
+  }
+
+  openCharacterSheet(tab: string): WindowRef | undefined {
+    const listed = this._listed(WINDOW_OPTIONS.charactersheet.id);
+    if (listed) {
+      this._giveData(listed, { tab });
+      return undefined;
+    }
+    return this._openKind('charactersheet', { tab });
+  }
+
+  openCommandsList(cmds: CommandsListData): WindowRef | undefined {
+    if (this._listed(WINDOW_OPTIONS.commandslist.id)) return undefined;
+    return this._openKind('commandslist', { cmds });
+  }
+
+  openControlPanel(tab = 'generale'): WindowRef | undefined {
+    const listed = this._listed(WINDOW_OPTIONS.controlpanel.id);
+    if (listed) {
+      this._setTab(listed, tab);
+      return undefined;
+    }
+    return this._openKind('controlpanel', { tab }, (ref) => this._setTab(ref, tab));
+  }
+
+  openBook(book: BookData, index: number): WindowRef | undefined {
+    const data = { title: book?.title, desc: book?.desc, pages: book?.pages, index };
+    const listed = this._listed(WINDOW_OPTIONS.book.id);
+    if (listed) {
+      this._giveData(listed, data);
+      return undefined;
+    }
+    return this._openKind('book', data);
+  }
+
+  openGenericTable(): WindowRef | undefined {
+    return this._raiseOrOpen('generictable');
+  }
+
+  openWorksList(): WindowRef | undefined {
+    return this._raiseOrOpen('workslist');
+  }
+
+  openLog(): WindowRef | undefined {
+    return this._raiseOrOpen('log');
+  }
+
+  openSaveLogPrompt(pendingLines: number): WindowRef | undefined {
+    return this._raiseOrOpen('savelogprompt', { pendingLines });
+  }
+
+  openShortcut(): WindowRef | undefined {
+    return this._raiseOrOpen('shortcut', undefined, (ref) => {
+      const panel = ref.componentInstance as Partial<ManagerCaller> | null;
+      const call = panel?.managerCall?.subscribe(() => this.openControlPanel('scorciatoie'));
+      if (call) ref.afterClosed().subscribe(() => call.unsubscribe());
+    });
+  }
+
+  openSelectableGeneric(data: SelectableGenericData): WindowRef | undefined {
+    if (this._listed(WINDOW_OPTIONS.selectableGeneric.id)) return undefined;
+    return this._openKind('selectableGeneric', data);
+  }
+
+  openRegistrationHelper(): WindowRef | undefined {
+    return this._openIfNone('registrationHelper');
+  }
+
+  openVersionInfo(version: VersionInfo): WindowRef | undefined {
+    return this._openIfNone('versionInfo', version);
+  }
+
+  openPrivacy(): WindowRef | undefined {
+    return this._openIfNone('privacy');
+  }
+
+  /** Returns nothing while a news window is open, so its caller does not mark the item seen. */
+  openNews(news: unknown): WindowRef | undefined {
+    return this._openIfNone('news', news);
+  }
+
+  openScelta(choice: SceltaData): WindowRef | undefined {
+    this._closeListed('scelta');
+    if (choice?.chiusa === true || isFlagSet(choice?.chiusa)) {
+      this._deferred.delete(WINDOW_OPTIONS.scelta.id);
+      return undefined;
+    }
+    return this._openKind('scelta', choice);
+  }
+
+  openReminiscenze(data: ReminiscenzeData): WindowRef | undefined {
+    this._closeListed('reminiscenze');
+    return this._openKind('reminiscenze', data);
+  }
+
+  openRicordi(data: RicordiData): WindowRef | undefined {
+    this._closeListed('ricordi');
+    return this._openKind('ricordi', data);
+  }
+
+  openMediaViewer(media: MediaData): WindowRef | undefined {
+    this._closeListed('mediaViewer');
+    const options = media?.type === 'video' ? { ...WINDOW_OPTIONS.mediaViewer, width: MEDIA_VIDEO_WIDTH } : WINDOW_OPTIONS.mediaViewer;
+    return this._openRegistered('mediaViewer', options, media);
+  }
+
+  openTicketPanel(): WindowRef | undefined {
+    return this._raiseOrOpen('ticketPanel');
+  }
+
+  // ---- Helpers ----
+
+  /** The open window of that id; a window that is closing no longer counts. */
+  private _listed(id: string): WindowRef | undefined {
+    return this.dialog.openDialogs.find((ref) => ref.id === id && ref.getState() === MatDialogState.OPEN);
+  }
+
+  private _openWindows(): WindowRef[] {
+    return this.dialog.openDialogs.filter((ref) => ref.getState() === MatDialogState.OPEN);
+  }
+
+  private _zIndexOf(ref: WindowRef): number {
+    return Number.parseInt(this.getOverlayElement(ref)?.parentElement?.style.zIndex ?? '', 10) || 0;
+  }
+
+  private _closeListed(kind: WindowKind): void {
+    this._listed(WINDOW_OPTIONS[kind].id)?.close();
+  }
+
+  private _openIfNone(kind: WindowKind, data?: unknown): WindowRef | undefined {
+    if (this._listed(WINDOW_OPTIONS[kind].id)) return undefined;
+    return this._openKind(kind, data);
+  }
+
+  private _raiseOrOpen(kind: WindowKind, data?: unknown, onOpen?: (ref: WindowRef) => void): WindowRef | undefined {
+    const listed = this._listed(WINDOW_OPTIONS[kind].id);
+    if (listed) {
+      this.increaseZIndex(listed);
+      return undefined;
+    }
+    return this._openKind(kind, data, onOpen);
+  }
+
+  private _openKind(kind: WindowKind, data?: unknown, onOpen?: (ref: WindowRef) => void): WindowRef | undefined {
+    return this._openRegistered(kind, WINDOW_OPTIONS[kind], data, onOpen);
+  }
+
+  private _openRegistered(kind: WindowKind, options: WindowOptions, data?: unknown, onOpen?: (ref: WindowRef) => void): WindowRef | undefined {
+    const entry = this._components.get(kind);
+    if (!entry) {
+      console.warn('[Finestre] Finestra non ancora disponibile:', options.id);
+      return undefined;
+    }
+    return this._open(entry.component, entry.injector, options, data, onOpen);
+  }
+
+  /**
+   * Opens a window. The dialog manager keeps one window per id, and a closed window stays
+   * listed until its closing has finished: a window of the same id opens once it is gone.
+   */
+  private _open(
+    component: Type<unknown>,
+    injector: Injector | undefined,
+    options: WindowOptions,
+    data: unknown,
+    onOpen?: (ref: WindowRef) => void,
+  ): WindowRef | undefined {
+    const closing = this.dialog.getDialogById(options.id);
+    if (closing) {
+      this._deferred.set(options.id, () => this._open(component, injector, options, data, onOpen));
+      closing.afterClosed().subscribe(() => {
+        const run = this._deferred.get(options.id);
+        if (!run || this.dialog.getDialogById(options.id)) return;
+        this._deferred.delete(options.id);
+        run();
+      });
+      return undefined;
+    }
+    const ref = this.dialog.open(component, this._config(options, data, injector));
+    if (options.focusFirstControl === false) {
+      // Once the window's title has been drawn.
+      ref.afterOpened().subscribe(() => afterNextRender({ read: () => this._announceOpened(ref) }, { injector: this._injector }));
+    }
+    onOpen?.(ref);
+    return ref;
+  }
+
+  /** A window that leaves the focus where it was is told to screen readers by its title. */
+  private _announceOpened(ref: WindowRef): void {
+    if (ref.getState() !== MatDialogState.OPEN) return;
+    const title = this.getOverlayElement(ref)?.querySelector('.mat-mdc-dialog-title')?.textContent?.replace(/\s+/g, ' ').trim();
+    void this._announcer.announce(title ? `${OPENED_ANNOUNCEMENT}: ${title}` : OPENED_ANNOUNCEMENT, 'polite');
+  }
+
+  private _config(options: WindowOptions, data: unknown, injector: Injector | undefined): MatDialogConfig {
+    const config: MatDialogConfig = {
+      id: options.id,
+      data: data ?? null,
+      disableClose: options.locked,
+    };
+    if (injector) config.injector = injector;
+    if (options.width !== undefined) config.width = options.width;
+    if (options.height !== undefined) config.height = options.height;
+    if (options.maxWidth !== undefined) config.maxWidth = options.maxWidth;
+    if (options.maxHeight !== undefined) config.maxHeight = options.maxHeight;
+    if (options.hasBackdrop !== undefined) config.hasBackdrop = options.hasBackdrop;
+    if (options.backdropClass !== undefined) config.backdropClass = options.backdropClass;
+    if (options.panelClass !== undefined) config.panelClass = options.panelClass;
+    if (options.focusFirstControl === false) config.autoFocus = false;
+    if (options.restoreFocus) config.restoreFocus = true;
+    if (options.ariaLabel !== undefined) config.ariaLabel = options.ariaLabel;
+    if (!options.keepPageScroll) config.scrollStrategy = createNoopScrollStrategy();
+    return config;
+  }
+
+  private _giveData(ref: WindowRef, data: unknown): void {
+    const window = ref.componentInstance as Partial<WindowDataReceiver> | null;
+    if (typeof window?.takeWindowData === 'function') window.takeWindowData(data);
+    else console.warn('[Finestre] La finestra non accetta nuovi dati:', ref.id);
+  }
+
+  private _setTab(ref: WindowRef, tab: string): void {
+    const panel = ref.componentInstance as Partial<TabSwitcher> | null;
+    if (typeof panel?.setTab === 'function') panel.setTab(tab);
+  }
 }

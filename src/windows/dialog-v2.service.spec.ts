@@ -1,0 +1,384 @@
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, EventEmitter, inject } from '@angular/core';
+import { LiveAnnouncer } from '@angular/cdk/a11y';
+import { TestBed } from '@angular/core/testing';
+import { MATERIAL_ANIMATIONS } from '@angular/material/core';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { BASE_Z_INDEX, DialogV2Service, WindowRef } from './dialog-v2.service';
+import { WindowComponentRegistry } from './window-components';
+import { WINDOW_OPTIONS, WindowKind } from './window-options';
+import { WindowWrapperComponent } from './window-wrapper/window-wrapper.component';
+
+@Component({
+  selector: 'vx-test-window',
+  template: `<p>finestra di prova</p><button type="button">ok</button>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class TestWindowComponent {
+  readonly data = inject(MAT_DIALOG_DATA, { optional: true });
+  readonly ref = inject(MatDialogRef);
+  readonly takeWindowData = vi.fn();
+  readonly setTab = vi.fn();
+  readonly managerCall = new EventEmitter<boolean>();
+}
+
+@Component({
+  selector: 'vx-test-titled',
+  imports: [WindowWrapperComponent],
+  template: `<vx-window-wrapper><span title>Tabella  dei
+ prezzi</span><p content>righe</p></vx-window-wrapper>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class TitledWindowComponent {}
+
+/** Lets the dialog manager finish closing (it does so on a later turn). */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('DialogV2Service', () => {
+  let service: DialogV2Service;
+  let dialog: MatDialog;
+
+  const open = (id: string, locked = false, hasBackdrop = false) =>
+    dialog.open(TestWindowComponent, { id, disableClose: locked, hasBackdrop });
+  const layerZ = (ref: WindowRef) => service.getOverlayElement(ref)?.parentElement?.style.zIndex ?? '';
+  const press = (ref: WindowRef) =>
+    service.getOverlayElement(ref)!.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+  const escape = (target: Element = document.body) =>
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape', keyCode: 27, bubbles: true }));
+  const ids = () => dialog.openDialogs.map((r) => r.id);
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } }],
+    });
+    service = TestBed.inject(DialogV2Service);
+    dialog = service.dialog;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  describe('stacking', () => {
+    it('one window open: opening it and pressing on it change nothing', () => {
+      const a = open('a');
+      press(a);
+      expect(layerZ(a)).toBe('');
+      expect(service.baseZIndex).toBe(BASE_Z_INDEX);
+    });
+
+    it('a second window rises to 1001; a press on the first raises it above and moves it to the end', () => {
+      const a = open('a');
+      const b = open('b');
+      expect(layerZ(b)).toBe('1001');
+      press(a);
+      expect(layerZ(a)).toBe('1002');
+      expect(ids()).toEqual(['b', 'a']);
+      escape();
+      expect(a.getState()).not.toBe(0);
+      expect(b.getState()).toBe(0);
+    });
+
+    it('Escape with several windows closes only the top one and keeps the index; indices keep growing', async () => {
+      const a = open('a');
+      open('b');
+      const c = open('c');
+      escape();
+      await settle();
+      expect(ids()).toEqual(['a', 'b']);
+      expect(service.baseZIndex).toBe(1002);
+      press(a);
+      expect(layerZ(a)).toBe('1003');
+      dialog.getDialogById('b')!.close();
+      await settle();
+      open('d');
+      expect(service.baseZIndex).toBe(1004);
+      expect(c.getState()).toBe(2);
+    });
+
+    it('after the index went back to 1000 a new window still opens above the raised window left open', async () => {
+      const a = open('a');
+      open('b');
+      press(a); // a at 1002
+      escape(); // closes a (the top); b is alone and the index goes back
+      await settle();
+      expect(service.baseZIndex).toBe(BASE_Z_INDEX);
+      const b = dialog.getDialogById('b')!;
+      expect(layerZ(b)).toBe('1001');
+      press(b);
+      const c = open('c');
+      expect(Number(layerZ(c))).toBeGreaterThan(Number(layerZ(b)));
+      // And a press on the older window still brings it above the new one.
+      press(b);
+      expect(Number(layerZ(b))).toBeGreaterThan(Number(layerZ(c)));
+    });
+
+    it('a raised window takes its backdrop with it, so the backdrop covers the windows under it', () => {
+      const a = open('a');
+      press(a);
+      open('b');
+      press(a);
+      const modal = open('modal', false, true);
+      const backdrop = service.getOverlayElement(modal)!.parentElement!.previousElementSibling as HTMLElement;
+      expect(backdrop.classList).toContain('cdk-overlay-backdrop');
+      expect(backdrop.style.zIndex).toBe(layerZ(modal));
+      expect(Number(backdrop.style.zIndex)).toBeGreaterThan(Number(layerZ(a)));
+    });
+  });
+
+  describe('Escape', () => {
+    it('never closes a window opened locked, even when it is the top one', async () => {
+      const locked = open('savelogprompt', true);
+      const free = open('b');
+      press(locked);
+      expect(ids()).toEqual(['b', 'savelogprompt']);
+      escape();
+      await settle();
+      expect(free.getState()).toBe(2);
+      expect(locked.getState()).toBe(0);
+      expect(service.closeForwardedDialog()).toBe(false);
+      escape();
+      await settle();
+      expect(locked.getState()).toBe(0);
+    });
+
+    it('an Escape typed inside a locked window is left to that window', async () => {
+      const editor = open('editor', true);
+      const free = open('b');
+      const field = service.getOverlayElement(editor)!.querySelector('button')!;
+      escape(field);
+      await settle();
+      expect(free.getState()).toBe(0);
+      expect(editor.getState()).toBe(0);
+    });
+
+    it('closes a window opened straight through the dialog manager, and a backdrop click closes nothing', async () => {
+      const direct = open('direct', false, true);
+      expect(direct.disableClose).toBe(true);
+      (document.querySelector('.cdk-overlay-backdrop') as HTMLElement).click();
+      await settle();
+      expect(direct.getState()).toBe(0);
+      escape();
+      await settle();
+      expect(direct.getState()).toBe(2);
+    });
+
+    it('leaves the first-run notices, opened locked, to their own buttons', async () => {
+      const notice = dialog.open(TestWindowComponent, { id: 'privacy-notice', disableClose: true, width: '520px' });
+      escape();
+      await settle();
+      expect(notice.getState()).toBe(0);
+    });
+  });
+
+  describe('the message window', () => {
+    const data = { title: 'Aggiornamento Richiesto', content: 'Testo' };
+
+    it('opens once under "base" and returns the open window while it is listed', () => {
+      const first = service.openBaseWindow(data);
+      const second = service.openBaseWindow({ title: 'Altro', content: 'Altro' });
+      expect(first?.id).toBe('base');
+      expect(second).toBe(first);
+      expect(dialog.openDialogs.length).toBe(1);
+      expect(first?.componentInstance).toMatchObject({ data });
+    });
+
+    it('opens under another id, locked when asked, and then Escape leaves it', async () => {
+      const ref = service.openBaseWindow(data, 'avviso', true);
+      expect(ref?.id).toBe('avviso');
+      escape();
+      await settle();
+      expect(ref?.getState()).toBe(0);
+    });
+
+    it('opens unlocked by default and closes with Escape', async () => {
+      const ref = service.openBaseWindow(data);
+      escape();
+      await settle();
+      expect(ref?.getState()).toBe(2);
+      expect(dialog.openDialogs.length).toBe(0);
+    });
+  });
+
+  describe('the openers', () => {
+    let opened: { component: unknown; config: Record<string, unknown> }[];
+
+    beforeEach(() => {
+      const registry = TestBed.inject(WindowComponentRegistry);
+      const injector = TestBed.inject(EnvironmentInjector);
+      for (const kind of Object.keys(WINDOW_OPTIONS) as WindowKind[]) registry.register(kind, TestWindowComponent, injector);
+      const realOpen = dialog.open.bind(dialog);
+      opened = [];
+      vi.spyOn(dialog, 'open').mockImplementation(((component: never, config: never) => {
+        opened.push({ component, config: config as Record<string, unknown> });
+        return realOpen(component, config);
+      }) as never);
+    });
+
+    const instance = (ref: WindowRef | undefined) => ref?.componentInstance as TestWindowComponent;
+
+    it.each<[string, () => WindowRef | undefined, Record<string, unknown>]>([
+      ['openEditor', () => service.openEditor({}), { id: 'editor', width: '500px', height: '450px', hasBackdrop: true, disableClose: true }],
+      ['openCharacterSheet', () => service.openCharacterSheet('equip'), { id: 'charactersheet', width: '800px', height: '700px', maxWidth: '100%', hasBackdrop: false, autoFocus: false, data: { tab: 'equip' } }],
+      ['openLog', () => service.openLog(), { id: 'log', width: '850px', height: '700px', panelClass: 'minimal', hasBackdrop: false }],
+      ['openSaveLogPrompt', () => service.openSaveLogPrompt(12), { id: 'savelogprompt', width: '460px', disableClose: true, autoFocus: false, data: { pendingLines: 12 } }],
+      ['openSmartLogin', () => service.openSmartLogin(), { id: 'smartlogin', backdropClass: 'overlay-dark-throw', disableClose: true }],
+      ['openPrivacy', () => service.openPrivacy(), { id: 'privacy', width: '640px', maxWidth: '92vw', maxHeight: '85vh', panelClass: 'vx-news-panel', hasBackdrop: true }],
+      ['openMediaViewer (image)', () => service.openMediaViewer({ type: 'image', url: 'x.png' }), { id: 'media-viewer', width: '600px', maxWidth: '95vw', maxHeight: '90vh' }],
+      ['openMediaViewer (video)', () => service.openMediaViewer({ type: 'video', url: 'x.mp4' }), { id: 'media-viewer', width: '720px' }],
+      ['openMediaViewer (other)', () => service.openMediaViewer({ type: 'audio', url: 'x.mp3' }), { id: 'media-viewer', width: '600px' }],
+    ])('%s opens with its options', (_name, call, expected) => {
+      const ref = call();
+      expect(ref).toBeDefined();
+      expect(opened.at(-1)?.config).toMatchObject(expected);
+    });
+
+    it("keeps the manager's page-scroll handling only for the message, disconnected-player, editor and save-log windows", () => {
+      const strategy = (call: () => unknown) => {
+        call();
+        return (opened.at(-1)?.config['scrollStrategy'] as object | undefined)?.constructor.name ?? 'default';
+      };
+      expect(strategy(() => service.openBaseWindow({ title: 't', content: 'c' }))).toBe('default');
+      expect(strategy(() => service.openEditor())).toBe('default');
+      expect(strategy(() => service.openSaveLogPrompt(1))).toBe('default');
+      expect(strategy(() => service.openSmartLogin())).toBe('default');
+      expect(strategy(() => service.openLog())).toBe('NoopScrollStrategy');
+      expect(strategy(() => service.openGenericTable())).toBe('NoopScrollStrategy');
+    });
+
+    it.each<[string, () => WindowRef | undefined]>([
+      ['openCommandsList', () => service.openCommandsList({ a: 1 })],
+      ['openSelectableGeneric', () => service.openSelectableGeneric({ a: 1 })],
+      ['openVersionInfo', () => service.openVersionInfo({ version: '2.0.0', releaseDate: '2026-12-30', notes: [] })],
+      ['openPrivacy', () => service.openPrivacy()],
+      ['openRegistrationHelper', () => service.openRegistrationHelper()],
+      ['openNews', () => service.openNews({ titolo: 'Notizia' })],
+    ])('%s a second time while its window is open changes nothing and returns nothing', (_name, call) => {
+      const first = call();
+      expect(first).toBeDefined();
+      expect(call()).toBeUndefined();
+      expect(dialog.openDialogs.length).toBe(1);
+      expect(instance(first).data).toEqual(opened[0].config['data']);
+    });
+
+    it.each<[string, () => WindowRef | undefined]>([
+      ['openGenericTable', () => service.openGenericTable()],
+      ['openWorksList', () => service.openWorksList()],
+      ['openLog', () => service.openLog()],
+      ['openSaveLogPrompt', () => service.openSaveLogPrompt(3)],
+      ['openShortcut', () => service.openShortcut()],
+      ['openTicketPanel', () => service.openTicketPanel()],
+    ])('%s a second time only raises the open window', (_name, call) => {
+      const first = call()!;
+      open('altra');
+      expect(call()).toBeUndefined();
+      expect(dialog.openDialogs.length).toBe(2);
+      expect(dialog.openDialogs.at(-1)).toBe(first);
+      expect(Number(layerZ(first))).toBeGreaterThan(Number(layerZ(dialog.getDialogById('altra')!)));
+    });
+
+    it('a second character sheet request gives the open sheet the new tab without raising it', () => {
+      const sheet = service.openCharacterSheet('info')!;
+      open('altra');
+      expect(service.openCharacterSheet('skills')).toBeUndefined();
+      expect(instance(sheet).takeWindowData).toHaveBeenCalledWith({ tab: 'skills' });
+      expect(dialog.openDialogs.at(-1)?.id).toBe('altra');
+    });
+
+    it('a second book replaces the open book\'s data', () => {
+      const book = service.openBook({ title: 'Diario', desc: 'Un diario', pages: ['uno'] }, 0)!;
+      expect(instance(book).data).toEqual({ title: 'Diario', desc: 'Un diario', pages: ['uno'], index: 0 });
+      service.openBook({ title: 'Atlante', desc: 'Mappe', pages: ['a', 'b'], extra: 1 }, 0);
+      expect(instance(book).takeWindowData).toHaveBeenCalledWith({ title: 'Atlante', desc: 'Mappe', pages: ['a', 'b'], index: 0 });
+      expect(dialog.openDialogs.length).toBe(1);
+    });
+
+    it('the control panel switches its tab on opening and, when open, without being raised', () => {
+      const panel = service.openControlPanel()!;
+      expect(opened[0].config['data']).toEqual({ tab: 'generale' });
+      expect(instance(panel).setTab).toHaveBeenCalledWith('generale');
+      open('altra');
+      expect(service.openControlPanel('audio')).toBeUndefined();
+      expect(instance(panel).setTab).toHaveBeenLastCalledWith('audio');
+      expect(dialog.openDialogs.at(-1)?.id).toBe('altra');
+    });
+
+    it('the shortcuts panel\'s request for the manager opens the preferences on "scorciatoie"', () => {
+      const shortcuts = service.openShortcut()!;
+      instance(shortcuts).managerCall.emit(true);
+      const panel = dialog.getDialogById('controlpanel');
+      expect(panel).toBeDefined();
+      expect(instance(panel).setTab).toHaveBeenCalledWith('scorciatoie');
+    });
+
+    it('the editor follows the store: a second request while it is open opens no second editor', () => {
+      const editor = service.openEditor({});
+      expect(service.openEditor({})).toBe(editor);
+      expect(dialog.openDialogs.length).toBe(1);
+    });
+
+    it.each<[string, (n: number) => WindowRef | undefined, string]>([
+      ['openScelta', (n) => service.openScelta({ n }), 'scelta'],
+      ['openReminiscenze', (n) => service.openReminiscenze({ n }), 'reminiscenze'],
+      ['openRicordi', (n) => service.openRicordi({ n }), 'ricordi'],
+      ['openMediaViewer', (n) => service.openMediaViewer({ type: 'image', url: String(n) }), 'media-viewer'],
+    ])('%s closes the open window and opens a fresh one with the latest data', async (_name, call, id) => {
+      const first = call(1)!;
+      call(2);
+      call(3);
+      expect(first.getState()).not.toBe(0);
+      await settle();
+      expect(ids()).toEqual([id]);
+      const data = instance(dialog.getDialogById(id)).data as Record<string, unknown>;
+      expect(data['n'] ?? data['url']).toEqual(id === 'media-viewer' ? '3' : 3);
+    });
+
+    it('a choice record with "chiusa" closes the open choice and opens none; with none open it does nothing', async () => {
+      expect(service.openScelta({ chiusa: true })).toBeUndefined();
+      expect(dialog.openDialogs.length).toBe(0);
+      const choice = service.openScelta({ testo: 'Scegli' })!;
+      service.openScelta({ chiusa: true });
+      await settle();
+      expect(choice.getState()).toBe(2);
+      expect(dialog.openDialogs.length).toBe(0);
+    });
+
+    it('the disconnected-player window closes every other window and stays alone', async () => {
+      service.openLog();
+      service.openCharacterSheet('info');
+      const first = service.openSmartLogin()!;
+      await settle();
+      expect(ids()).toEqual(['smartlogin']);
+      service.openLog();
+      expect(service.openSmartLogin()).toBeUndefined();
+      await settle();
+      expect(ids()).toEqual(['smartlogin']);
+      expect(first.getState()).toBe(0);
+    });
+
+    it('tells screen readers about a window that leaves the focus where it was, by its title', async () => {
+      const announce = vi.spyOn(TestBed.inject(LiveAnnouncer), 'announce').mockResolvedValue();
+      TestBed.inject(WindowComponentRegistry).register('workslist', TitledWindowComponent, TestBed.inject(EnvironmentInjector));
+      const drawn = async () => {
+        await settle();
+        TestBed.tick();
+      };
+      service.openGenericTable();
+      await drawn();
+      expect(announce).toHaveBeenCalledExactlyOnceWith('Finestra aperta', 'polite');
+      service.openWorksList();
+      await drawn();
+      expect(announce).toHaveBeenLastCalledWith('Finestra aperta: Tabella dei prezzi', 'polite');
+      // A window that takes the focus is read out by the screen reader itself.
+      service.openBaseWindow({ title: 'Avviso', content: 'Testo' });
+      await drawn();
+      expect(announce).toHaveBeenCalledTimes(2);
+    });
+
+    it('a window whose component is not plugged in yet opens nothing and says so', () => {
+      const registry = new WindowComponentRegistry();
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [{ provide: WindowComponentRegistry, useValue: registry }] });
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const fresh = TestBed.inject(DialogV2Service);
+      expect(fresh.openLog()).toBeUndefined();
+      expect(warn).toHaveBeenCalledWith('[Finestre] Finestra non ancora disponibile:', 'log');
+    });
+  });
+});

@@ -1,0 +1,21 @@
+import { Injectable } from '@angular/core';
+import { MatPaginatorIntl } from '@angular/material/paginator';
+
+/** The Italian texts of every pager of the client. */
+@Injectable()
+export class PaginatorLabels extends MatPaginatorIntl {
+  override itemsPerPageLabel = 'Righe per pagina:';
+  override nextPageLabel = 'Pagina successiva';
+  override previousPageLabel = 'Pagina precedente';
+  override firstPageLabel = 'Prima pagina';
+  override lastPageLabel = 'Ultima pagina';
+
+  override getRangeLabel = (page: number, pageSize: number, length: number): string => {
+    if (length === 0 || pageSize === 0) return `0 di ${length}`;
+    const total = Math.max(length, 0);
+    const start = page * pageSize;
+    // A page past the end (the list shrank) still reads sensibly.
+    const end = start < total ? Math.min(start + pageSize, total) : start + pageSize;
+    return `${start + 1} – ${end} di ${total}`;
+  };
+}
