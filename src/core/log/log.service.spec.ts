@@ -72,6 +72,17 @@ describe('LogService', () => {
     expect(await stored(storage)).toEqual([[1, 'Un lupo ulula.'], [2, '<p>Ti muovi verso nord</p>']]);
   });
 
+  it('publishes a new list at every change', async () => {
+    const { log } = create();
+    await log.getPendingFromPreviousSession();
+    const published: LogLine[][] = [];
+    log.getLog().subscribe((lines) => published.push(lines));
+    log.pushLogEntry('uno');
+    log.pushLogEntry('due');
+    expect(published.map((lines) => lines.length)).toEqual([0, 1, 2]);
+    expect(new Set(published).size).toBe(3);
+  });
+
   it('keeps the last 1000 lines in memory', async () => {
     const { log, lines } = create();
     await log.getPendingFromPreviousSession();

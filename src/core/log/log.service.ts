@@ -40,7 +40,7 @@ export class LogService {
   private _lineNumber = 0;
   private _pendingFromPreviousSession = 0;
   private readonly _buffer: LogLine[] = [];
-  private readonly _log$ = new BehaviorSubject<LogLine[]>(this._buffer);
+  private readonly _log$ = new BehaviorSubject<LogLine[]>([]);
 
   /** Lines logged before the earlier session's lines are back: numbered after them. */
   private _waiting: string[] | null = [];
@@ -193,8 +193,9 @@ export class LogService {
     if (lineNumber % TRIM_EVERY_LINES === 0) this._storage.trimOldLogs(MAX_STORED_LINES).catch(ignore);
   }
 
+  /** Each publication is a new list, so that views which compare by identity see the change. */
   private _publish(): void {
-    this._log$.next(this._buffer);
+    this._log$.next(this._buffer.slice());
   }
 
   private async _restoreStoredLines(): Promise<void> {
