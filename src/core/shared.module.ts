@@ -7,6 +7,11 @@ import { MatDividerModule } from '@angular/material/divider';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatTooltipModule } from '@angular/material/tooltip';
+import { HstatComponent } from './components/hstat/hstat.component';
+import { IconsComponent } from './components/icons/icons.component';
+import { CapitalizeFirstPipe } from './markup/capitalize-first.pipe';
+import { DataToHtmlPipe } from './markup/data-to-html.pipe';
+import { IconsPipe } from './markup/icons.pipe';
 
 // The facilities every screen uses, the start pages included. They load with the first
 // page, so the heavier kits (tables, tabs, sliders...) live in WidgetsModule, imported
@@ -21,6 +26,12 @@ const SHARED = [
   MatMenuModule,
   MatDividerModule,
   MatDialogModule,
+  // The gateway's text markup and tile pictures, used by every screen.
+  DataToHtmlPipe,
+  IconsPipe,
+  CapitalizeFirstPipe,
+  IconsComponent,
+  HstatComponent,
 ];
 
 /** The interface facilities that the screens' modules import together. */

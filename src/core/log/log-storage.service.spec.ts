@@ -1,0 +1,94 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { LogStorageService } from './log-storage.service';
+
+describe('LogStorageService', () => {
+  let storage: LogStorageService;
+  let errors: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    globalThis.indexedDB = new IDBFactory();
+    errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    storage = new LogStorageService();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('creates the store and its indexes on first use', async () => {
+    await storage.getLogCount();
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const request = indexedDB.open('VOZodIdoz', 1);
+      request.onsuccess = () => resolve(request.result);
+    });
+    const store = db.transaction('logs').objectStore('logs');
+    expect([store.keyPath, store.autoIncrement, Array.from(store.indexNames)]).toEqual(['id', true, ['lineNumber', 'timestamp']]);
+    db.close();
+  });
+
+  it('reads the lines back in line-number order, whatever the order of writing', async () => {
+    await Promise.all([storage.addLogEntry(3, 'c'), storage.addLogEntry(1, 'a'), storage.addLogEntry(2, 'b')]);
+    const logs = await storage.getAllLogs();
+    expect(logs.map((e) => [e.lineNumber, e.data])).toEqual([[1, 'a'], [2, 'b'], [3, 'c']]);
+    expect(typeof logs[0].timestamp).toBe('number');
+    expect(await storage.getLogCount()).toBe(3);
+  });
+
+  it('clears the store', async () => {
+    await storage.addLogEntry(1, 'a');
+    await storage.clearLogs();
+    expect(await storage.getLogCount()).toBe(0);
+  });
+
+  it('deletes an export\'s lines and keeps the later ones', async () => {
+    await storage.addLogEntry(1, 'a');
+    await storage.addLogEntry(2, 'b');
+    const exported = await storage.getAllLogs();
+    await storage.addLogEntry(3, 'c');
+    await storage.deleteLogsThrough(Math.max(...exported.map((e) => e.id!)));
+    expect((await storage.getAllLogs()).map((e) => e.data)).toEqual(['c']);
+  });
+
+  it.each<[number, number[]]>([
+    [5, [3, 4, 5, 6, 7]],
+    [7, [1, 2, 3, 4, 5, 6, 7]],
+    [10, [1, 2, 3, 4, 5, 6, 7]],
+  ])('trimming to %i keeps the newest lines', async (maximum, kept) => {
+    for (const n of [4, 1, 7, 2, 6, 3, 5]) await storage.addLogEntry(n, `riga ${n}`);
+    await storage.trimOldLogs(maximum);
+    expect((await storage.getAllLogs()).map((e) => e.lineNumber)).toEqual(kept);
+  });
+
+  describe('without a database', () => {
+    beforeEach(() => {
+      (globalThis as { indexedDB?: unknown }).indexedDB = undefined;
+    });
+
+    it.each<[string, (s: LogStorageService) => Promise<unknown>, string, unknown]>([
+      ['addLogEntry', (s) => s.addLogEntry(1, 'a'), 'Error adding log entry:', undefined],
+      ['getAllLogs', (s) => s.getAllLogs(), 'Error retrieving logs:', []],
+      ['getLogCount', (s) => s.getLogCount(), 'Error counting logs:', 0],
+      ['clearLogs', (s) => s.clearLogs(), 'Error clearing logs:', undefined],
+      ['trimOldLogs', (s) => s.trimOldLogs(), 'Error trimming logs:', undefined],
+    ])('%s logs the failure and gives an empty result', async (_name, run, text, result) => {
+      await expect(run(storage)).resolves.toEqual(result);
+      expect(errors).toHaveBeenCalledWith('Failed to open IndexedDB:', expect.any(Error));
+      expect(errors).toHaveBeenCalledWith(text, expect.any(Error));
+    });
+
+    it('tries to open again at the next call', async () => {
+      await storage.getLogCount();
+      globalThis.indexedDB = new IDBFactory();
+      await storage.addLogEntry(1, 'a');
+      expect(await storage.getLogCount()).toBe(1);
+    });
+  });
+
+  it('a failed request rejects the call', async () => {
+    const failure = new DOMException('disco pieno', 'UnknownError');
+    vi.spyOn(IDBIndex.prototype, 'getAll').mockImplementation(function () {
+      const request = { error: failure } as unknown as IDBRequest;
+      setTimeout(() => request.onerror?.(new Event('error')));
+      return request;
+    });
+    await expect(storage.getAllLogs()).rejects.toBe(failure);
+    expect(errors).toHaveBeenCalledWith('Failed to retrieve logs:', failure);
+  });
+});

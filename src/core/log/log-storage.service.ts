@@ -1,0 +1,169 @@
+import { Injectable } from '@angular/core';
+import { StoredLogEntry } from './log.model';
+
+export const LOG_DATABASE = 'VOZodIdoz';
+export const LOG_DATABASE_VERSION = 1;
+export const LOG_STORE = 'logs';
+export const MAX_STORED_LINES = 50000;
+
+/** A request of the database that failed, as opposed to the database or its transaction. */
+class RequestFailure {
+  constructor(readonly error: unknown) {}
+}
+
+interface FailureTexts {
+  request: string;
+  other: string;
+}
+
+/**
+ * The game log's lines in the browser's database, so that the log outlives a closed
+ * page. Every operation catches its own failures and logs them: a failed request rejects
+ * the call, any other failure gives an empty result.
+ */
+@Injectable({ providedIn: 'root' })
+export class LogStorageService {
+  private _db: Promise<IDBDatabase> | null = null;
+
+  addLogEntry(lineNumber: number, data: string): Promise<void> {
+    return this._run({ request: 'Failed to add log entry:', other: 'Error adding log entry:' }, undefined, (db) =>
+      write(db, (store, fail) => {
+        const entry: StoredLogEntry = { lineNumber, data, timestamp: Date.now() };
+        fail(store.add(entry));
+      }),
+    );
+  }
+
+  /** Every stored line, in line-number order. */
+  getAllLogs(): Promise<StoredLogEntry[]> {
+    return this._run({ request: 'Failed to retrieve logs:', other: 'Error retrieving logs:' }, [], (db) =>
+      read<StoredLogEntry[]>(db, (store) => store.index('lineNumber').getAll()),
+    );
+  }
+
+  getLogCount(): Promise<number> {
+    return this._run({ request: 'Failed to count logs:', other: 'Error counting logs:' }, 0, (db) =>
+      read<number>(db, (store) => store.count()),
+    );
+  }
+
+  clearLogs(): Promise<void> {
+    return this._run({ request: 'Failed to clear logs:', other: 'Error clearing logs:' }, undefined, (db) =>
+      write(db, (store, fail) => fail(store.clear())),
+    );
+  }
+
+  /**
+   * Deletes the lines whose keys are at most `lastId`: the lines of an export. Keys grow
+   * with every line added, so a line written after the export was read stays.
+   */
+  deleteLogsThrough(lastId: number): Promise<void> {
+    return this._run({ request: 'Failed to clear logs:', other: 'Error clearing logs:' }, undefined, (db) =>
+      write(db, (store, fail) => fail(store.delete(IDBKeyRange.upperBound(lastId)))),
+    );
+  }
+
+  /** Keeps the newest `maximum` lines: the surplus with the lowest line numbers goes. */
+  trimOldLogs(maximum = MAX_STORED_LINES): Promise<void> {
+    return this._run({ request: 'Failed to trim logs:', other: 'Error trimming logs:' }, undefined, (db) =>
+      write(db, (store, fail) => {
+        const counting = fail(store.count());
+        counting.onsuccess = () => {
+          let surplus = counting.result - maximum;
+          if (surplus <= 0) return;
+          const keys: IDBValidKey[] = [];
+          const cursor = fail(store.index('lineNumber').openKeyCursor());
+          cursor.onsuccess = () => {
+            const position = cursor.result;
+            if (position && surplus > 0) {
+              keys.push(position.primaryKey);
+              surplus--;
+              position.continue();
+              return;
+            }
+            for (const key of keys) fail(store.delete(key));
+          };
+        };
+      }),
+    );
+  }
+
+  private async _run<T>(texts: FailureTexts, fallback: T, work: (db: IDBDatabase) => Promise<T>): Promise<T> {
+    try {
+      return await work(await this._open());
+    } catch (error) {
+      if (error instanceof RequestFailure) {
+        console.error(texts.request, error.error);
+        throw error.error;
+      }
+      console.error(texts.other, error);
+      return fallback;
+    }
+  }
+
+  /** The open database; a failed opening is forgotten, so that the next call tries again. */
+  private _open(): Promise<IDBDatabase> {
+    this._db ??= openLogDatabase(() => (this._db = null)).catch((error: unknown) => {
+      this._db = null;
+      console.error('Failed to open IndexedDB:', error);
+      throw error;
+    });
+    return this._db;
+  }
+}
+
+function openLogDatabase(onGone: () => void): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const factory: IDBFactory | undefined = globalThis.indexedDB;
+    if (!factory) throw new Error('IndexedDB non disponibile');
+    const request = factory.open(LOG_DATABASE, LOG_DATABASE_VERSION);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      const store = db.objectStoreNames.contains(LOG_STORE)
+        ? request.transaction!.objectStore(LOG_STORE)
+        : db.createObjectStore(LOG_STORE, { keyPath: 'id', autoIncrement: true });
+      for (const index of ['lineNumber', 'timestamp']) {
+        if (!store.indexNames.contains(index)) store.createIndex(index, index, { unique: false });
+      }
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      // Another page upgrading the database, or the browser closing it: open anew next time.
+      db.onversionchange = () => {
+        db.close();
+        onGone();
+      };
+      db.onclose = onGone;
+      resolve(db);
+    };
+    request.onerror = () => reject(request.error);
+    request.onblocked = () => reject(new Error('IndexedDB bloccato da un\'altra pagina'));
+  });
+}
+
+type Fail = <R extends IDBRequest>(request: R) => R;
+
+/** One read-write transaction; it settles when the transaction completes. */
+function write(db: IDBDatabase, work: (store: IDBObjectStore, fail: Fail) => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(LOG_STORE, 'readwrite');
+    const fail: Fail = (request) => {
+      request.addEventListener('error', () => reject(new RequestFailure(request.error)));
+      return request;
+    };
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(transaction.error ?? new Error('transaction aborted'));
+    work(transaction.objectStore(LOG_STORE), fail);
+  });
+}
+
+/** One request in a read-only transaction. */
+function read<T>(db: IDBDatabase, ask: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(LOG_STORE, 'readonly');
+    const request = ask(transaction.objectStore(LOG_STORE));
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(new RequestFailure(request.error));
+    transaction.onabort = () => reject(transaction.error ?? new Error('transaction aborted'));
+  });
+}

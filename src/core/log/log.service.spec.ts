@@ -1,0 +1,276 @@
+import { TestBed } from '@angular/core/testing';
+import { IDBFactory } from 'fake-indexeddb';
+import { ENVIRONMENT } from '../environment.token';
+import { testEnvironment } from '../../testing/test-environment';
+import { FILE_SAVER } from './file-saver';
+import { LogLine } from './log.model';
+import { LogService } from './log.service';
+import { LogStorageService } from './log-storage.service';
+
+/** Writes lines 1..count into the log database, as an earlier session would have. */
+async function seed(count: number): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('VOZodIdoz', 1);
+    request.onupgradeneeded = () => {
+      const store = request.result.createObjectStore('logs', { keyPath: 'id', autoIncrement: true });
+      store.createIndex('lineNumber', 'lineNumber');
+      store.createIndex('timestamp', 'timestamp');
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  await new Promise<void>((resolve) => {
+    const transaction = db.transaction('logs', 'readwrite');
+    for (let n = 1; n <= count; n++) transaction.objectStore('logs').add({ lineNumber: n, data: `vecchia ${n}`, timestamp: n });
+    transaction.oncomplete = () => resolve();
+  });
+  db.close();
+}
+
+describe('LogService', () => {
+  let saved: { file: Blob; name: string }[];
+  let saver: (file: Blob, name: string) => void;
+  let logged: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    globalThis.indexedDB = new IDBFactory();
+    saved = [];
+    saver = (file, name) => saved.push({ file, name });
+    logged = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function create(): { log: LogService; storage: LogStorageService; lines: () => LogLine[] } {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ENVIRONMENT, useValue: testEnvironment },
+        { provide: FILE_SAVER, useValue: (file: Blob, name: string) => saver(file, name) },
+      ],
+    });
+    const log = TestBed.inject(LogService);
+    let current: LogLine[] = [];
+    log.getLog().subscribe((lines) => (current = lines));
+    return { log, storage: TestBed.inject(LogStorageService), lines: () => current.map((l) => ({ ...l })) };
+  }
+
+  const stored = async (storage: LogStorageService) => (await storage.getAllLogs()).map((e) => [e.lineNumber, e.data]);
+
+  it('numbers the lines from 1 and stores each', async () => {
+    const { log, storage, lines } = create();
+    await log.getPendingFromPreviousSession();
+    log.parseForLog('&RUn lupo&- ulula.');
+    log.logDirectionNotify('nord');
+    log.parseForLog('&x\n');
+    expect(lines()).toEqual([
+      { l: 1, d: 'Un lupo ulula.' },
+      { l: 2, d: '<p>Ti muovi verso nord</p>' },
+    ]);
+    expect(await stored(storage)).toEqual([[1, 'Un lupo ulula.'], [2, '<p>Ti muovi verso nord</p>']]);
+  });
+
+  it('publishes a new list at every change', async () => {
+    const { log } = create();
+    await log.getPendingFromPreviousSession();
+    const published: LogLine[][] = [];
+    log.getLog().subscribe((lines) => published.push(lines));
+    log.pushLogEntry('uno');
+    log.pushLogEntry('due');
+    expect(published.map((lines) => lines.length)).toEqual([0, 1, 2]);
+    expect(new Set(published).size).toBe(3);
+  });
+
+  it('keeps the last 1000 lines in memory', async () => {
+    const { log, lines } = create();
+    await log.getPendingFromPreviousSession();
+    for (let n = 1; n <= 1005; n++) log.pushLogEntry(`riga ${n}`);
+    expect(lines()).toHaveLength(1000);
+    expect(lines()[0]).toEqual({ l: 6, d: 'riga 6' });
+    expect(lines()[999]).toEqual({ l: 1005, d: 'riga 1005' });
+  });
+
+  it('brings back an earlier session: 1500 lines', async () => {
+    await seed(1500);
+    const { log, lines } = create();
+    expect(await log.getPendingFromPreviousSession()).toBe(1500);
+    expect(lines()).toHaveLength(1000);
+    expect(lines()[0]).toEqual({ l: 501, d: 'vecchia 501' });
+    log.pushLogEntry('nuova');
+    expect(lines()[999]).toEqual({ l: 1501, d: 'nuova' });
+    expect(logged).toHaveBeenCalledWith('Restored 1500 logs from storage. Next line number: 1501');
+  });
+
+  it('lines logged before the restore is over are numbered after the earlier ones', async () => {
+    await seed(3);
+    const { log, storage, lines } = create();
+    log.parseForLog('prima del ritorno');
+    expect(lines()).toEqual([]);
+    await log.getPendingFromPreviousSession();
+    expect(lines().map((l) => l.l)).toEqual([1, 2, 3, 4]);
+    expect((await stored(storage)).at(-1)).toEqual([4, 'prima del ritorno']);
+  });
+
+  it('a failed restore starts empty', async () => {
+    const failure = new Error('letto male');
+    vi.spyOn(LogStorageService.prototype, 'getAllLogs').mockRejectedValueOnce(failure);
+    const { log, lines } = create();
+    expect(await log.getPendingFromPreviousSession()).toBe(0);
+    log.pushLogEntry('uno');
+    expect(lines()).toEqual([{ l: 1, d: 'uno' }]);
+    expect(console.error).toHaveBeenCalledWith('Failed to restore logs from storage:', failure);
+  });
+
+  it('trims the store at every thousandth line', async () => {
+    const { log, storage } = create();
+    await log.getPendingFromPreviousSession();
+    const trim = vi.spyOn(storage, 'trimOldLogs').mockResolvedValue();
+    for (let n = 1; n <= 2000; n++) log.pushLogEntry(`riga ${n}`);
+    expect(trim.mock.calls).toEqual([[50000], [50000]]);
+  });
+
+  describe('downloadLog', () => {
+    it('saves every stored line as an HTML file named after the session, then empties the store', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 2, 7, 9, 5, 3));
+      await seed(2);
+      const { log, storage, lines } = create();
+      await log.getPendingFromPreviousSession();
+      log.pushLogEntry('<p>nuova</p>');
+      await log.downloadLog();
+
+      expect(log.getSessionDateLabel()).toBe('2026-03-07 - 09:05:03');
+      expect(saved).toHaveLength(1);
+      expect(saved[0].name).toBe('2026_03_07 _ 09_05_03_VX-LOG.html');
+      expect(saved[0].file.type).toBe('text/html;charset=utf-8');
+      expect(await saved[0].file.text()).toBe(
+        '<html><head><meta charset="UTF-8">' +
+          `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'; img-src data:">` +
+          '<title>VX MUD Log</title></head><body><h1>Vexmoor MUD - Session Log</h1><p>Session started: 2026-03-07 - 09:05:03</p><hr>' +
+          '<div>vecchia 1</div><div>vecchia 2</div><div><p>nuova</p></div></body></html>',
+      );
+      expect(await storage.getLogCount()).toBe(0);
+      expect(await log.getPendingFromPreviousSession()).toBe(0);
+      // Memory and numbering go on.
+      log.pushLogEntry('dopo');
+      expect(lines().map((l) => l.l)).toEqual([1, 2, 3, 4]);
+    });
+
+    it('with no stored line still saves the heading, then succeeds', async () => {
+      const { log } = create();
+      await log.downloadLog();
+      const text = await saved[0].file.text();
+      expect(text).toContain('<h1>Vexmoor MUD - Session Log</h1><p>Session started: ');
+      expect(text).toMatch(/<hr><\/body><\/html>$/);
+    });
+
+    it('keeps the lines written while the file was made', async () => {
+      await seed(2);
+      const { log, storage } = create();
+      await log.getPendingFromPreviousSession();
+      saver = () => log.pushLogEntry('scritta durante il salvataggio');
+      await log.downloadLog();
+      expect(await stored(storage)).toEqual([[3, 'scritta durante il salvataggio']]);
+    });
+
+    it('rejects, and keeps the store, when the file cannot be saved', async () => {
+      await seed(2);
+      const { log, storage } = create();
+      saver = () => {
+        throw new Error('download negato');
+      };
+      await expect(log.downloadLog()).rejects.toThrow('download negato');
+      expect(await storage.getLogCount()).toBe(2);
+      expect(await log.getPendingFromPreviousSession()).toBe(2);
+    });
+
+    it('rejects when the lines cannot be read', async () => {
+      const { log, storage } = create();
+      await log.getPendingFromPreviousSession();
+      vi.spyOn(storage, 'getAllLogs').mockRejectedValue(new Error('letto male'));
+      await expect(log.downloadLog()).rejects.toThrow('letto male');
+      expect(saved).toEqual([]);
+    });
+
+    it('without a database saves a file without lines and succeeds', async () => {
+      (globalThis as { indexedDB?: unknown }).indexedDB = undefined;
+      const { log } = create();
+      await expect(log.downloadLog()).resolves.toBeUndefined();
+      expect(await saved[0].file.text()).toMatch(/<hr><\/body><\/html>$/);
+    });
+  });
+
+  it('discardStoredLog empties the store; a failed clear keeps the count', async () => {
+    await seed(4);
+    const { log, storage } = create();
+    const clear = vi.spyOn(storage, 'clearLogs');
+    clear.mockRejectedValueOnce(new Error('no'));
+    await expect(log.discardStoredLog()).rejects.toThrow('no');
+    expect(await log.getPendingFromPreviousSession()).toBe(4);
+    clear.mockRestore();
+    await log.discardStoredLog();
+    expect(await log.getPendingFromPreviousSession()).toBe(0);
+    expect(await storage.getLogCount()).toBe(0);
+  });
+
+  it('resetLog forgets everything and numbers from 1 again', async () => {
+    await seed(5);
+    const { log, storage, lines } = create();
+    await log.getPendingFromPreviousSession();
+    log.resetLog();
+    expect(lines()).toEqual([]);
+    expect(await log.getPendingFromPreviousSession()).toBe(0);
+    log.pushLogEntry('di nuovo');
+    expect(lines()).toEqual([{ l: 1, d: 'di nuovo' }]);
+    expect(await stored(storage)).toEqual([[1, 'di nuovo']]);
+  });
+
+  it('clearMemory empties the window only: the stored lines come back at the next start', async () => {
+    await seed(2);
+    const first = create();
+    await first.log.getPendingFromPreviousSession();
+    first.log.pushLogEntry('non salvata');
+    first.log.clearMemory();
+    expect(first.lines()).toEqual([]);
+    first.log.pushLogEntry('dopo');
+    expect(first.lines()).toEqual([{ l: 4, d: 'dopo' }]);
+    await first.storage.getLogCount();
+
+    TestBed.resetTestingModule();
+    const next = create();
+    expect(await next.log.getPendingFromPreviousSession()).toBe(4);
+  });
+
+  describe('what is logged', () => {
+    it.each<[string, (log: LogService) => void, string[]]>([
+      ['a room', (l) => l.logRoom({ title: 'Piazza', desc: { base: 'Larga.\nVuota.' } }), ['<h3>Piazza</h3>Larga.<br>Vuota.']],
+      ['a refreshed room', (l) => l.logRoom({ title: 'Piazza', desc: {}, up: true }), []],
+      ['a look at a person', (l) => l.logPersonDetail({ title: '&Ymirna&-', desc: { base: 'Sorride.' } }), ['<h3>mirna</h3>Sorride.']],
+      ['a look at an object', (l) => l.logObjectDetail({ title: 'una spada' }), ['<h3>una spada</h3>']],
+      ['an inventory', (l) => l.logInventory({ list: [] }), ['<p>Non hai niente in inventario!</p>']],
+      ['a refreshed inventory', (l) => l.logInventory({ list: [], up: 1 }), []],
+      ['a refreshed equipment', (l) => l.logEquipment({ up: true }), []],
+      ['an equipment', (l) => l.logEquipment({ neck: [{ desc: 'un amuleto' }] }), ['<p>Equipaggiamento:</p><div>Al collo: [o]&#160;un amuleto</div>']],
+      ['missing records', (l) => (l.logRoom(null as never), l.logInventory(undefined as never), l.logDirectionNotify(null as never)), []],
+      ['a description given as a list of lines', (l) => l.logRoom({ desc: { base: ['uno', 'due'] as never } }), ['uno<br>due']],
+    ])('%s', async (_label, act, expected) => {
+      const { log, lines } = create();
+      await log.getPendingFromPreviousSession();
+      act(log);
+      expect(lines().map((l) => l.d)).toEqual(expected);
+    });
+
+    it('a record that cannot be read disturbs neither the event nor the next ones', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { log, lines } = create();
+      await log.getPendingFromPreviousSession();
+      const broken = new Proxy({}, { get: () => { throw new Error('rotto'); } });
+      expect(() => log.logRoom(broken as never)).not.toThrow();
+      log.parseForLog('Prima &!room{"title": rotto}! dopo');
+      log.parseForLog('Poi tutto bene.');
+      expect(lines().map((l) => l.d)).toEqual(['Prima  dopo', 'Poi tutto bene.']);
+    });
+  });
+});

@@ -1,0 +1,14 @@
+export { abilityWord } from './ability-word';
+export { decorateDescription } from './decorate-description';
+export { printDetails } from './print-details';
+export { printDetailsList } from './print-details-list';
+export { printDirectionNotify } from './print-direction-notify';
+export { printEquipment } from './print-equipment';
+export { printInventory } from './print-inventory';
+export { printPage } from './print-page';
+export { printPlayerInfo } from './print-player-info';
+export { printPlayerStatus } from './print-player-status';
+export { printSkillsList } from './print-skills-list';
+export { printTable } from './print-table';
+export type { TableLinks } from './print-table';
+export { printWorksList } from './print-works-list';

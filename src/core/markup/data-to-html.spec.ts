@@ -1,0 +1,46 @@
+import { COLOUR_CLASSES } from './colour-codes';
+import { dataToHtml } from './data-to-html';
+
+describe('dataToHtml', () => {
+  it.each(Object.entries(COLOUR_CLASSES))('"&%s" opens a span of class %s', (code, className) => {
+    expect(dataToHtml(`&${code}x&-`)).toBe(`<span class="${className}">x</span>`);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['codes open and close spans, the last left open', '&Rfuoco&- e &wacqua', '<span class="vx-lt-red">fuoco</span> e <span class="vx-lt-white">acqua'],
+    ['"&x" is no code and is shown as written', 'a&xb', 'a&amp;xb'],
+    ['"&!" is no code', 'a&!b', 'a&amp;!b'],
+    ['in "&&R" the first "&" stays', '&&Rx', '&amp;<span class="vx-lt-red">x'],
+    ['codes are not counted', '&-&-', '</span></span>'],
+    ['an empty text', '', ''],
+    ['a missing text', undefined, ''],
+    ['a null', null, ''],
+    ['a number', 42, '42'],
+    ['a record', { a: 1 }, ''],
+    ['line breaks stay without the options', 'a\nb', 'a\nb'],
+    ['an icon marker is left as escaped text', '&!sm"130,x" apre', '&amp;!sm&quot;130,x&quot; apre'],
+  ])('%s', (_label, text, html) => {
+    expect(dataToHtml(text)).toBe(html);
+  });
+
+  it.each<[string, string, boolean, boolean, string | undefined, string]>([
+    ['a line without a closing mark runs on', 'Una riga\nche continua.\nNuova riga', true, false, undefined, '<div>Una riga che continua.</div><div>Nuova riga</div>'],
+    ['the five marks end a line', 'a.\nb:\nc?\nd!\ne,\nf', true, false, undefined, '<div>a.</div><div>b:</div><div>c?</div><div>d!</div><div>e,</div><div>f</div>'],
+    ['blanks before the line break are folded', 'fine   \n  inizio', true, false, undefined, '<div>fine   inizio</div>'],
+    ['carriage returns are dropped', 'a.\r\nb', true, false, undefined, '<div>a.</div><div>b</div>'],
+    ['each line gets the line class', 'a.\nb', true, false, 'p', '<div class="p">a.</div><div class="p">b</div>'],
+    ['a text of only line breaks gives nothing', '\n\n\n', true, false, 'p', ''],
+    ['with line breaks the whole text is one block', 'a.\nb', true, true, undefined, '<div>a.<br>b</div>'],
+    ['line breaks alone become <br>', 'a\nb', false, true, undefined, 'a<br>b'],
+    ['a line class that is not a class list is left out', 'a', true, false, 'x" onclick="alert(1)', '<div>a</div>'],
+    ['spans survive the line split', '&Gverde\nancora.', true, false, undefined, '<div><span class="vx-lt-green">verde ancora.</div>'],
+  ])('as lines: %s', (_label, text, asLines, lineBreaks, lineClass, html) => {
+    expect(dataToHtml(text, asLines, lineBreaks, lineClass)).toBe(html);
+  });
+
+  it('escapes the plain text, codes and all', () => {
+    expect(dataToHtml('&R<b>"ciao"</b> & \'addio\'')).toBe(
+      '<span class="vx-lt-red">&lt;b&gt;&quot;ciao&quot;&lt;/b&gt; &amp; &#39;addio&#39;',
+    );
+  });
+});

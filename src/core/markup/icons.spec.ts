@@ -1,0 +1,68 @@
+import { dataToHtml } from './data-to-html';
+import { iconsToHtml } from './icons';
+import { iconBackgroundPosition, tileMarkup } from './tile-markup';
+
+const tile = (column: number, row: number) =>
+  `<span class="vx-icons" aria-hidden="true"><span class="vx-icon vx-tc-${column} vx-tr-${row}"></span></span>`;
+
+describe('iconsToHtml', () => {
+  it.each<[string, unknown, string]>([
+    ['a marker with the fields 130 and x, then a word', '&!sm"130,x" apre', `${tile(2, 1)} apre`],
+    ['"&!si" gives the same picture', '&!si"130"', tile(2, 1)],
+    ['the field 0 shows tile 416', '&!si"0"', tile(32, 3)],
+    ['the field abc shows tile 416', '&!si"abc"', tile(32, 3)],
+    ['a negative id shows tile 416', '&!sm"-5"', tile(32, 3)],
+    ['a fraction shows tile 416', '&!sm"1.5"', tile(32, 3)],
+    ['an empty marker shows tile 416', '&!sm""', tile(32, 3)],
+    ['an id off the sheet shows tile 416', '&!sm"99999"', tile(32, 3)],
+    ['blanks around the id are allowed', '&!sm" 255 ,porta"', tile(127, 1)],
+    ['two markers', '&!sm"1"&!si"128"', tile(1, 0) + tile(0, 1)],
+    ['an empty text', '', ''],
+    ['a missing text', undefined, ''],
+    ['plain text is escaped', 'a < b & "c"', 'a &lt; b &amp; &quot;c&quot;'],
+    ['colour codes are not read here', '&Rrosso', '&amp;Rrosso'],
+  ])('%s', (_label, text, html) => {
+    expect(iconsToHtml(text)).toBe(html);
+  });
+
+  it.each<[string, string]>([
+    ['a marker between codes', '&Rla porta &!sm"130,x"&- si apre'],
+    ['text that needs escaping', '&Y"<b>" & &!si"7" &amp; &#60;'],
+    ['blocks with a line class', 'Vedi &!sm"3".\nPoi &Galtro'],
+  ])('after dataToHtml the text is escaped once: %s', (_label, text) => {
+    for (const [asLines, lineClass] of [[false, undefined], [true, 'p']] as const) {
+      const html = dataToHtml(text, asLines, false, lineClass);
+      const chained = iconsToHtml(html);
+      // The chain changes the markers and nothing else.
+      expect(chained.replace(/<span class="vx-icons"[^]*?<\/span><\/span>/g, 'TILE')).toBe(
+        html.replace(/&amp;!s[mi]&quot;.*?&quot;/g, 'TILE'),
+      );
+    }
+  });
+
+  it('the chain shows the words of the gateway', () => {
+    const host = document.createElement('div');
+    host.innerHTML = iconsToHtml(dataToHtml('&Y"<b>" & &!si"7" &amp; &#60;'));
+    expect(host.textContent).toBe('"<b>" &  &amp; &#60;');
+    expect(host.querySelectorAll('.vx-icon.vx-tc-7.vx-tr-0')).toHaveLength(1);
+  });
+});
+
+describe('tile cells', () => {
+  it.each<[unknown, string]>([
+    [255, '-4064px -32px'],
+    ['255', '-4064px -32px'],
+    [130, '-64px -32px'],
+    [0, '-1024px -96px'],
+    ['abc', '-1024px -96px'],
+    [null, '-1024px -96px'],
+    [-3, '-1024px -96px'],
+    [2.5, '-1024px -96px'],
+  ])('tile %j lies at %s', (id, position) => {
+    expect(iconBackgroundPosition(id)).toBe(position);
+  });
+
+  it('the markup holds only the two cell classes', () => {
+    expect(tileMarkup(387)).toBe(tile(3, 3));
+  });
+});

@@ -1,0 +1,36 @@
+/**
+ * Gateway texts that try to run code or restyle the page. Shared by the markup and the
+ * log tests: whatever the transforms make of them must be inert.
+ */
+export const HOSTILE_INPUTS: readonly string[] = [
+  '<script>window.pwned = 1</script>',
+  '<img src=x onerror="window.pwned = 1">',
+  '<a href="javascript:window.pwned=1">clicca</a>',
+  '"><svg onload="window.pwned = 1">',
+  "'><body onload='window.pwned = 1'>",
+  '<div style="position:fixed;inset:0;background:red">coperto</div>',
+  '<style>body { display: none }</style>',
+  '<link rel="stylesheet" href="https://evil.test/x.css">',
+  '<iframe src="https://evil.test/"></iframe>',
+  '<span class="vx-red" onclick="window.pwned = 1">rosso</span>',
+  '<div class="p" onmouseover="window.pwned = 1">x</div>',
+  '<br onclick="window.pwned = 1">',
+  '</div><div onclick="window.pwned = 1">fuori</div>',
+  '&lt;script&gt;window.pwned = 1&lt;/script&gt;',
+  '&#60;script&#62;window.pwned = 1&#60;/script&#62;',
+  '&#x3C;img src=x onerror=window.pwned=1&#x3E;',
+  '&amp;lt;script&amp;gt;',
+  '<!-- <img src=x onerror="window.pwned = 1"> -->',
+  '<math><mtext><table><mglyph><style><img src=x onerror="window.pwned = 1">',
+  'javascript:window.pwned=1',
+  '&!sm"1\\" onerror=\\"window.pwned = 1"',
+  '&!sm"130" style="background:url(javascript:window.pwned=1)"',
+  '&!si"<img src=x onerror=window.pwned=1>"',
+  '&!sm"130,x" onmouseover="window.pwned = 1"',
+  '&!sm"1;background:url(https://evil.test/)"',
+  '&!sm"130',
+  '&amp;!sm&quot;130&quot; onclick=&quot;window.pwned=1&quot;',
+  '&R<b onclick="window.pwned = 1">&!sm"5"</b>&-',
+  '&Y"\'`<>&',
+  '<form><button formaction="javascript:window.pwned=1">invia</button></form>',
+];

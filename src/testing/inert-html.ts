@@ -1,0 +1,31 @@
+import { COLOUR_CLASSES } from '@core/markup/colour-codes';
+
+const PALETTE = new Set(Object.values(COLOUR_CLASSES));
+
+/**
+ * What a markup transform may leave in the page: spans, blocks and line breaks whose
+ * only attributes are palette, tile or the view's line classes. Returns the faults found
+ * (empty when the markup is inert). Test helper.
+ */
+export function inertFaults(root: ParentNode, lineClasses: readonly string[] = []): string[] {
+  const faults: string[] = [];
+  const walker = document.createTreeWalker(root as Node, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_COMMENT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.nodeType === Node.COMMENT_NODE) continue;
+    const element = node as Element;
+    if (!['SPAN', 'DIV', 'BR'].includes(element.tagName)) faults.push(`element ${element.tagName}`);
+    for (const attribute of Array.from(element.attributes)) {
+      if (attribute.name === 'aria-hidden' && attribute.value === 'true') continue;
+      if (attribute.name !== 'class') {
+        faults.push(`attribute ${attribute.name}`);
+        continue;
+      }
+      for (const name of attribute.value.split(/\s+/).filter(Boolean)) {
+        const allowed =
+          PALETTE.has(name) || name === 'vx-icons' || name === 'vx-icon' || /^vx-t[cr]-\d+$/.test(name) || lineClasses.includes(name);
+        if (!allowed) faults.push(`class ${name}`);
+      }
+    }
+  }
+  return faults;
+}
