@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DialogV2Service } from '@windows/dialog-v2.service';
 import { GameService } from '../game/game.service';
 import { LoginClientService } from '../login/login-client.service';
-import { AUDIO_TOGGLE } from './audio-toggle.token';
+import { AudioService } from '../audio/audio.service';
 import { DispenserService } from './dispenser.service';
 
 describe('DispenserService', () => {
@@ -11,13 +11,13 @@ describe('DispenserService', () => {
   const login = { logout: vi.fn() };
   const toggleAudio = vi.fn();
 
-  function dispenser(withAudio = true): DispenserService {
+  function dispenser(): DispenserService {
     TestBed.configureTestingModule({
       providers: [
         { provide: GameService, useValue: game },
         { provide: DialogV2Service, useValue: dialogs },
         { provide: LoginClientService, useValue: login },
-        ...(withAudio ? [{ provide: AUDIO_TOGGLE, useValue: toggleAudio }] : []),
+        { provide: AudioService, useValue: { toggleAudio } },
       ],
     });
     return TestBed.inject(DispenserService);
@@ -45,11 +45,6 @@ describe('DispenserService', () => {
 
   it('an empty action does nothing', () => {
     dispenser().do('');
-    expect(game.processCommands).not.toHaveBeenCalled();
-  });
-
-  it('"audio" without an audio switch does nothing and does not fail', () => {
-    expect(() => dispenser(false).do('audio')).not.toThrow();
     expect(game.processCommands).not.toHaveBeenCalled();
   });
 });

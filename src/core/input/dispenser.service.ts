@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { DialogV2Service } from '@windows/dialog-v2.service';
 import { GameService } from '../game/game.service';
 import { LoginClientService } from '../login/login-client.service';
-import { AUDIO_TOGGLE } from './audio-toggle.token';
+import { AudioService } from '../audio/audio.service';
 
 /** Runs the actions of the menus: a few names are the client's own, the rest go to the game. */
 @Injectable({ providedIn: 'root' })
@@ -10,7 +10,7 @@ export class DispenserService {
   private readonly _game = inject(GameService);
   private readonly _dialogs = inject(DialogV2Service);
   private readonly _login = inject(LoginClientService);
-  private readonly _toggleAudio = inject(AUDIO_TOGGLE, { optional: true });
+  private readonly _audio = inject(AudioService);
 
   do(action: string): void {
     switch (action) {
@@ -21,7 +21,7 @@ export class DispenserService {
         this._dialogs.openControlPanel();
         return;
       case 'audio':
-        this._toggleAudio?.();
+        this._audio.toggleAudio();
         return;
       case 'log':
         this._dialogs.openLog();
