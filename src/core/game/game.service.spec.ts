@@ -335,17 +335,19 @@ describe('GameService', () => {
   describe('status drawer', () => {
     beforeEach(() => setUp());
 
-    it('publishes nothing at start, then the value, then false 5000 ms after each call', () => {
+    it('publishes nothing at start, then the value, then false 5000 ms after the newest call', () => {
       const values: unknown[] = [];
       game.getStatusInline().subscribe((v) => values.push(v));
       expect(values).toEqual([]);
       game.setStatusInline(true);
       vi.advanceTimersByTime(3000);
       game.setStatusInline(true);
-      vi.advanceTimersByTime(2000);
+      vi.advanceTimersByTime(4999);
+      expect(values).toEqual([true, true]);
+      vi.advanceTimersByTime(1);
       expect(values).toEqual([true, true, false]);
-      vi.advanceTimersByTime(3000);
-      expect(values).toEqual([true, true, false, false]);
+      vi.advanceTimersByTime(10000);
+      expect(values).toEqual([true, true, false]);
     });
 
     it('gives a late subscriber the current value', () => {

@@ -194,7 +194,9 @@ export class GameService {
   }
 
   /** Opens the status drawer; each call closes it 5000 ms later, whatever came between. */
+  /** Shows the status drawer; it closes 5000 ms after the newest status, each one restarting the wait. */
   setStatusInline(value: boolean): void {
+    this._clearStatusTimers();
     this._statusInline$.next(value);
     const timer = setTimeout(() => {
       this._statusTimers.delete(timer);
@@ -242,6 +244,10 @@ export class GameService {
   private _destroy(): void {
     this._configSubscription.unsubscribe();
     this.resetUI();
+    this._clearStatusTimers();
+  }
+
+  private _clearStatusTimers(): void {
     for (const timer of this._statusTimers) clearTimeout(timer);
     this._statusTimers.clear();
   }
