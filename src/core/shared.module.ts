@@ -9,6 +9,7 @@ import { MatMenuModule } from '@angular/material/menu';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { HstatComponent } from './components/hstat/hstat.component';
 import { IconsComponent } from './components/icons/icons.component';
+import { ScrollAreaDirective } from './components/scroll-area/scroll-area.directive';
 import { CapitalizeFirstPipe } from './markup/capitalize-first.pipe';
 import { DataToHtmlPipe } from './markup/data-to-html.pipe';
 import { IconsPipe } from './markup/icons.pipe';
@@ -32,6 +33,8 @@ const SHARED = [
   CapitalizeFirstPipe,
   IconsComponent,
   HstatComponent,
+  // Native scroll areas with the game's bars and their reached-the-end report.
+  ScrollAreaDirective,
 ];
 
 /** The interface facilities that the screens' modules import together. */

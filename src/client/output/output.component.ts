@@ -1,0 +1,171 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { SplitAreaComponent, SplitComponent, SplitGutterInteractionEvent } from 'angular-split';
+import { ScrollAreaDirective } from '@core/components/scroll-area/scroll-area.directive';
+import { ConfigService } from '@core/config/config.service';
+import { guardGatewayLink } from '@core/markup/gateway-links';
+import { GenericPageComponent } from '../generic-page/generic-page.component';
+import { ObjpersDetailComponent } from '../objpers-detail/objpers-detail.component';
+import { RoomComponent } from '../room/room.component';
+import { OutputService } from '../services/output.service';
+import { ViewportService } from '../services/viewport.service';
+import { SmartEquipInventoryComponent } from '../smart-equip-inventory/smart-equip-inventory.component';
+import { StatusComponent } from '../status/status.component';
+import { TextComponent } from '../text/text.component';
+import { firstBlockInView, offsetWithin } from './reader-anchor';
+import { SPLIT_GUTTER_PX, SplitName, outputLayout, splitSizesPatch } from './split-layout';
+
+/** The first wait of a scroll to the end: blocks added within it share one scroll. */
+export const SCROLL_COALESCE_MS = 50;
+
+/**
+ * The scroll-back: the blocks of `OutputService`, newest at the bottom, with the side
+ * boxes in split areas whose sizes the configuration keeps. The blocks live in the
+ * service, so a new view (another layout) shows the same scroll-back.
+ */
+@Component({
+  selector: 'vx-output',
+  templateUrl: './output.component.html',
+  styleUrl: './output.component.scss',
+  imports: [
+    NgTemplateOutlet,
+    SplitComponent,
+    SplitAreaComponent,
+    ScrollAreaDirective,
+    TextComponent,
+    RoomComponent,
+    ObjpersDetailComponent,
+    GenericPageComponent,
+    StatusComponent,
+    SmartEquipInventoryComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    class: 'vx-output',
+    '(click)': 'onLinkEvent($event)',
+    '(auxclick)': 'onLinkEvent($event)',
+  },
+})
+export class OutputComponent {
+  private readonly _service = inject(OutputService);
+  private readonly _config = inject(ConfigService);
+  private readonly _viewport = inject(ViewportService);
+  private readonly _injector = inject(Injector);
+  private readonly _host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+
+  protected readonly gutterSize = SPLIT_GUTTER_PX;
+  readonly output = this._service.output;
+  readonly lastRoomDescription = this._service.lastRoomDescription;
+  readonly typeDetail = this._service.typeDetail;
+  readonly objPersDetail = this._service.objPersDetail;
+  readonly currentRoom = this._service.currentRoom;
+  readonly vxConfig = this._service.config;
+
+  readonly layout = computed(() => outputLayout(this.vxConfig(), this._viewport.small()));
+  /** What the room box shows: the current room, or the last look. */
+  protected readonly boxRecord = computed(() => (this.typeDetail() === 'room' ? this.currentRoom() : this.objPersDetail()));
+
+  /** This view's copy of the shared pause; "Riprendi" clears it at once. */
+  readonly pauseScroll = signal(this._service.paused);
+  readonly draggingSplitArea = signal(false);
+
+  private readonly _scrollArea = viewChild<ScrollAreaDirective>('scroller');
+  private readonly _endMarker = viewChild<ElementRef<HTMLElement>>('scrollerEnd');
+  private _scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  private _anchorHeld = false;
+
+  constructor() {
+    this._service.pause$.pipe(takeUntilDestroyed()).subscribe((paused) => this.pauseScroll.set(paused));
+    this._service.added$.pipe(takeUntilDestroyed()).subscribe(() => this._onBlockAdded());
+    // A new view (a layout switch) opens on the newest block, unless the reader paused.
+    afterNextRender({ write: () => !this.pauseScroll() && this._scrollArea()?.scrollToEnd() });
+    inject(DestroyRef).onDestroy(() => this._cancelScroll());
+  }
+
+  /** The scroll area reached its end: the pause is over. */
+  onBottomReached(): void {
+    this._service.disablePause();
+  }
+
+  /** The banner's "Riprendi": back to the newest block, and the pause ends everywhere. */
+  resumeScroll(): void {
+    this.pauseScroll.set(false);
+    this._service.disablePause();
+    this._scrollToBottom();
+  }
+
+  onDragStart(): void {
+    this.draggingSplitArea.set(true);
+  }
+
+  onDragEnd(result: SplitGutterInteractionEvent, split: SplitName): void {
+    // The text area changed its size: show its end again, also while paused.
+    this._scrollToBottom();
+    const patch = splitSizesPatch(this.vxConfig(), this.layout(), split, result?.sizes ?? []);
+    if (patch) this._config.setConfig(patch);
+    this.draggingSplitArea.set(false);
+  }
+
+  /** Links inside gateway text never navigate the game page. */
+  protected onLinkEvent(event: MouseEvent): void {
+    guardGatewayLink(event, this._host);
+  }
+
+  private _onBlockAdded(): void {
+    if (this.pauseScroll()) {
+      this._holdReader();
+      return;
+    }
+    if (this._scrollTimer !== null) return;
+    this._scrollTimer = setTimeout(() => {
+      this._scrollTimer = null;
+      if (!this.pauseScroll()) this._scrollToBottom();
+    }, SCROLL_COALESCE_MS);
+  }
+
+  private _scrollToBottom(): void {
+    this._service.scrollPanelToBottom(this._scrollArea(), this._endMarker()?.nativeElement);
+  }
+
+  /**
+   * While paused, old blocks leave the top as new ones arrive: the block the reader looks
+   * at keeps its place on the screen (the browser's own scroll anchoring does this too;
+   * this covers the engines and cases where it does not).
+   */
+  private _holdReader(): void {
+    const area = this._scrollArea()?.element;
+    if (this._anchorHeld || !area) return;
+    const anchor = firstBlockInView(area);
+    if (!anchor) return;
+    const before = offsetWithin(anchor, area);
+    this._anchorHeld = true;
+    afterNextRender(
+      {
+        mixedReadWrite: () => {
+          this._anchorHeld = false;
+          if (!anchor.isConnected) return;
+          const shift = offsetWithin(anchor, area) - before;
+          if (Math.abs(shift) >= 1) area.scrollTop += shift;
+        },
+      },
+      { injector: this._injector },
+    );
+  }
+
+  private _cancelScroll(): void {
+    if (this._scrollTimer !== null) clearTimeout(this._scrollTimer);
+    this._scrollTimer = null;
+  }
+}
