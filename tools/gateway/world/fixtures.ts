@@ -100,11 +100,11 @@ export async function buildFixtures(): Promise<Record<string, unknown>> {
   const place = play(['guarda &9000']).steps[0];
   const partials = play(['velo corsa', 'siedi', 'alza', 'comb agg', 'nascondi', 'riposa', 'e']).steps;
 
-  // The crypt: the lantern lights it; without it there is only the dark.
-  const withKey = play(['e', 'e', 'b', 'prendi chiave forziere', 'a', 'o', 'o', 'apri porta', 'n', 'sblocca basso', 'apri grata', 'b', 'togli lanterna', 'posa lanterna']).steps;
+  // The crypt: the lantern lights it; left upstairs, there is only the dark.
+  const withKey = play(['e', 'e', 'b', 'prendi chiave forziere', 'a', 'o', 'o', 'apri porta', 'n', 'sblocca basso', 'apri grata', 'b', 'a', 'togli lanterna', 'posa lanterna', 'b']).steps;
   if (find(withKey[11], 'room') && (find(withKey[11], 'room') as { rid?: number }).rid !== 1009) throw new Error('La cripta non è stata raggiunta');
   const cryptLit = withKey[11];
-  const cryptDark = withKey[13];
+  const cryptDark = withKey[15];
 
   const fight = await fightToTheEnd();
   const fightStart = find(fight[0], 'hero_data');
@@ -119,7 +119,7 @@ export async function buildFixtures(): Promise<Record<string, unknown>> {
     return statusRecord(s);
   };
 
-  const editor = play(['cambia desc', '##ce Un viandante alto e magro,\\', '##ce  con il mantello && la spada.', '##ce_save']).steps[3];
+  const editor = play(['cambia desc', '##ceUn viandante alto e magro,\\', '##ce con il mantello && la spada.', '##ce_save']).steps[3];
 
   const heavy = play(['e', 'e', 'b', 'prendi forziere', 'prendi barile', 'posa forziere']).steps;
 

@@ -2,7 +2,6 @@ import { mapRecord } from './map-record';
 import { Place } from './placements';
 import { PERSONS } from './persons';
 import { canSee, capitalize, roomRecord } from './records';
-import { ROOMS } from './rooms';
 import { reachableContainers, resolve, resolveInside } from './resolve';
 import { THINGS } from './things';
 import { Turn } from './turn';
@@ -50,12 +49,17 @@ function weightChanged(turn: Turn): void {
   turn.hero({ wprc: String(weightPercent(turn.state)) });
 }
 
-/** A light that comes or goes changes what the map and a dark room show. */
-function lightChanged(turn: Turn, before: boolean): void {
+/** What the character can see now, to tell whether a light that came or went changed it. */
+function sight(state: WorldState): { light: boolean; see: boolean } {
+  return { light: hasLight(state), see: canSee(state, state.room) };
+}
+
+/** A light that comes or goes changes the map's torch, and what a dark room shows. */
+function lightChanged(turn: Turn, before: { light: boolean; see: boolean }): void {
   const state = turn.state;
-  if (hasLight(state) === before) return;
-  turn.emit('map', mapRecord(state));
-  if (ROOMS[state.room].dark) {
+  const now = sight(state);
+  if (now.light !== before.light) turn.emit('map', mapRecord(state));
+  if (now.see !== before.see) {
     turn.emit('room', roomRecord(state, state.room));
     state.lastShown = state.room;
   }
@@ -93,7 +97,7 @@ export function take(turn: Turn, args: string[]): void {
   if (!fromCarried && carriedWeight(state) + kind.wgt > CAPACITY) {
     return turn.say(`${capitalize(kind.name)} pesa troppo: non riesci a portare altro peso.`);
   }
-  const light = hasLight(state);
+  const light = sight(state);
   moveCopy(state, item, mrn, { carried: true });
   if (from) {
     turn.say(`Prendi ${kind.name} da ${nameOf(from)}.`);
@@ -114,7 +118,7 @@ export function drop(turn: Turn, args: string[]): void {
   if (!target || target.kind !== 'item') return turn.say('Non hai niente del genere con te.');
   if (!isCarried(target.item)) return turn.say(`Prima devi toglierti ${nameOf(target.item)}.`);
   const kind = kindOf(target.item);
-  const light = hasLight(state);
+  const light = sight(state);
   moveCopy(state, target.item, target.mrn, { room: state.room });
   turn.say(`Posi ${kind.name}.`);
   turn.changed('inventory', 'room');
@@ -133,7 +137,7 @@ export function give(turn: Turn, args: string[]): void {
   const person = PERSONS[who.id];
   const name = nameOf(thing.item);
   if (!('thanks' in person) || !person.thanks) return turn.say(`Porgi ${name} a ${person.name}, che lo annusa e ringhia.`);
-  const light = hasLight(state);
+  const light = sight(state);
   moveCopy(state, thing.item, thing.mrn, { given: person.mrn });
   turn.say(`Dai ${name} a ${person.name}.`, person.thanks.replace('{cosa}', name));
   turn.changed('inventory');

@@ -78,8 +78,9 @@ export interface RoomOptions {
   moved?: boolean;
 }
 
+/** A dark room can be seen by a character with a light, or by the light of one left in it. */
 export function canSee(state: WorldState, room: RoomId): boolean {
-  return !ROOMS[room].dark || hasLight(state);
+  return !ROOMS[room].dark || hasLight(state) || itemsWhere(state, inRoom(room)).some((i) => kindOf(i).light === true);
 }
 
 const WOLF_WATCHES = 'Un lupo grigio ti osserva dal folto, il pelo irto e zuppo di pioggia.';

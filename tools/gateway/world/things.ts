@@ -254,6 +254,7 @@ export const THINGS = {
     look:
       "&W«Per ordine del borgomastro di Valdora: la cripta sotto la Torre di Guardia resta chiusa finché non sarà ritrovata la chiave perduta. Chi la riportasse avrà la gratitudine del villaggio.»&-\n" +
       'Sotto, qualcuno ha aggiunto a carboncino: &Y«Chiedete alla locanda, la vecchia Berta sa sempre tutto.»&-',
+    image: 'chat/pergamena.jpg',
     wgt: 0,
     fixed: "L'avviso è inchiodato saldamente alla bacheca.",
   },
@@ -271,6 +272,7 @@ export const THINGS = {
     look:
       'Una pergamena ingiallita. Vi è disegnata a inchiostro la pianta della cripta: &!sm"2005,cripta" un sarcofago al centro,\n' +
       'e accanto una nota: &Y«la gemma non va toccata»&-.',
+    image: 'chat/pergamena.jpg',
     wgt: 0,
   },
   chiave: {
