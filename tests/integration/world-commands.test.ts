@@ -124,6 +124,9 @@ describe('the demo world, command by command', () => {
     const south = of<{ desc: Record<string, string> }>(run('guarda sud'), 'room');
     assert.match(south.desc['base'], /molo/);
     assert.match(texts(run('guarda alto'))[0], /nessuna uscita/);
+    // The client now keeps the pier's description: the next look brings the square's again.
+    assert.match(of<{ desc: { base: string } }>(run('guarda'), 'room').desc.base, /Il cuore di Valdora/);
+    assert.equal(of<{ desc: { base: string } }>(run('guarda'), 'room').desc.base, '');
   });
 
   it('doors open, close, unlock with the key only, and the tower door shuts behind whoever passes', () => {
@@ -210,5 +213,6 @@ describe('the demo world, command by command', () => {
     assert.ok(run('prova colori').filter((e) => e.type === 'base_text').length >= 8);
     assert.equal(run('prova lunga').length, LONG_BURST_DEFAULT);
     assert.equal(run('prova lunga 5000').length, LONG_BURST_MAX);
+    assert.notEqual(of<{ desc: { base: string } }>(run('guarda'), 'room').desc.base, '');
   });
 });

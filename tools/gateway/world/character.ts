@@ -1,4 +1,4 @@
-import { attitudeValue, defenseValue, positionValue, speedValue } from '../../../src/core/tables/game-tables';
+import { attitudeValue, defenseValue, speedValue } from '../../../src/core/tables/game-tables';
 import { PERSONS } from './persons';
 import { partyRecord, profileRecord, skillsRecord, statusRecord } from './records';
 import { resolve } from './resolve';
@@ -127,8 +127,6 @@ export function greet(turn: Turn, args: string[]): void {
   turn.say(`Saluti ${person.name}.`, person.greet);
   if ('greetSound' in person && person.greetSound) turn.emit('audio', { track: person.greetSound });
 }
-
-export const POSTURE_WORDS = positionValue.filter((p) => p.cmd).map((p) => p.cmd as Posture);
 
 // ---- the description editor -----------------------------------------------------------
 

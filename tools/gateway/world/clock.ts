@@ -7,7 +7,6 @@ export interface GameTime {
   minutes: number;
 }
 
-export const MINUTES_PER_STEP = 10;
 export const SUNRISE = 6;
 export const SUNSET = 19;
 const DAY = 24 * 60;

@@ -95,7 +95,7 @@ function defeat(turn: Turn, foe: PersonId): void {
   turn.hero({ ...targetRecord(state), status: statusRecord(state) });
   // The room changed by itself: the gateway shows it again with only its lists.
   turn.changed('room');
-  turn.emit('room', roomRecord(state, state.room, { repeat: true, moved: true }));
+  turn.emit('room', roomRecord(state, state.room, { repeat: state.lastShown === state.room, moved: true }));
 }
 
 /** "pieta" and "tregua": the fight ends and the wolf keeps its wounds. */

@@ -1,4 +1,4 @@
-import { dirname, join, resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { GatewayEvent } from '../protocol';
 import { DemoWorld } from './demo-world';
@@ -196,8 +196,6 @@ export async function buildFixtures(): Promise<Record<string, unknown>> {
     },
   };
 }
-
-export const fixturePath = (name: string) => join(FIXTURES_DIR, name);
 
 /** A fixture file's text: the record, two-space indented, with a final line break. */
 export function fixtureText(record: unknown): string {

@@ -71,7 +71,7 @@ const CLIENT_REQUESTS: Readonly<Record<string, Run>> = {
   '@agg': (t) => t.emit('room', roomRecord(t.state, t.state.room, { up: true })),
 };
 
-export function findVerb(word: string): Verb | undefined {
+function findVerb(word: string): Verb | undefined {
   const w = plain(word);
   return (
     VERBS.find((v) => v.words.includes(w)) ??
@@ -118,7 +118,11 @@ function changeSomething(turn: Turn, args: string[]): void {
 
 function testScene(turn: Turn, args: string[]): void {
   const scene = plain(args[0] ?? '');
-  if (scene === 'ostile') turn.events.push(...hostileEvents());
+  if (scene === 'ostile') {
+    turn.events.push(...hostileEvents());
+    // Its room is not a room of the world: the next look shows the real one in full.
+    turn.state.lastShown = null;
+  }
   else if (scene === 'colori') turn.events.push(...colourEvents());
   else if (scene === 'lunga') turn.events.push(...longBurst(Number(args[1]) || undefined));
   else turn.say('Prove disponibili: &Wprova ostile&-, &Wprova colori&-, &Wprova lunga&- [quante righe].');

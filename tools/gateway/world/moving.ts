@@ -142,4 +142,7 @@ function lookTowards(turn: Turn, direction: Direction): void {
   const view = directionRecord(state, direction);
   if (!view) return turn.say(`Guardi ${towards(direction)}, ma da quella parte non c'è nessuna uscita.`);
   turn.emit('room', view);
+  // The client keeps the last full description it got, whatever room it was of: the next
+  // look here must bring this room's own again.
+  if (view.desc.base) state.lastShown = null;
 }

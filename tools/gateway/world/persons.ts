@@ -185,5 +185,3 @@ export const PERSONS = {
 } satisfies Record<string, Person>;
 
 export type PersonId = keyof typeof PERSONS;
-
-export const ALL_PERSONS: readonly Person[] = Object.values(PERSONS);

@@ -18,7 +18,7 @@ export interface Scope {
   containers?: boolean;
 }
 
-export const EVERYWHERE: Scope = { room: true, carried: true, worn: true, persons: true, containers: true };
+const EVERYWHERE: Scope = { room: true, carried: true, worn: true, persons: true, containers: true };
 
 /** "&6300" → 6300; anything else → null. */
 export function refNumber(word: string): number | null {

@@ -288,7 +288,3 @@ export const ROOMS: Readonly<Record<RoomId, RoomDef>> = {
 export const DARKNESS =
   "È buio pesto. Senti l'odore della pietra bagnata e della cera antica, e lo sgocciolio dell'acqua, ma non riesci a distinguere nulla.\n" +
   'Senza una luce non vedrai niente, quaggiù.';
-
-export function roomByRid(rid: number): RoomDef | undefined {
-  return Object.values(ROOMS).find((r) => r.rid === rid);
-}

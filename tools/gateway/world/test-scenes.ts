@@ -176,9 +176,6 @@ export const HOSTILE_PAGE: GenericPageData = {
   text: `Riga uno <script>${pwn(51)}</script>\n&GRiga due&-\n<a href="javascript:${pwn(52)}">Riga tre</a>`,
 };
 
-/** The title of the hostile page as the page must show it: plain text, nothing parsed. */
-export const HOSTILE_PAGE_TITLE = HOSTILE_PAGE.title!;
-
 export const HOSTILE_DIRECTION = `${mark(60)}nord`;
 
 export const HOSTILE_REGION: RegionData = {

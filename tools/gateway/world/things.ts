@@ -448,7 +448,3 @@ export const THINGS = {
 } satisfies Record<string, ThingKind>;
 
 export type ThingKindId = keyof typeof THINGS;
-
-export function thingKind(id: ThingKindId): ThingKind {
-  return THINGS[id];
-}
