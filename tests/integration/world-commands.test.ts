@@ -48,7 +48,7 @@ describe('the demo world, command by command', () => {
     assert.deepEqual(texts(run('prendi &6314')), ['Prendi una candela di sego.']);
     run('a');
     assert.deepEqual(texts(run('prendi tavolo')), ['Il tavolo è troppo pesante per essere spostato.']);
-    assert.deepEqual(texts(run('prendi berta')), ['Non puoi certo prendere Berta, la locandiera!']);
+    assert.deepEqual(texts(run('prendi berta')), ['Non puoi certo prendere Berta!']);
   });
 
   it('a copy leaves its stack and keeps the others named; the last named copy gets a fresh number', () => {
@@ -164,7 +164,7 @@ describe('the demo world, command by command', () => {
   it('gives, greets with a sound, and the gift shows on the person', () => {
     const { run } = game();
     const gift = run('dai &7024 mendicante');
-    assert.equal(texts(gift)[0], 'Dai una lettera sigillata a un vecchio mendicante.');
+    assert.equal(texts(gift)[0], 'Dai una lettera sigillata al vecchio mendicante.');
     const look = of<{ objcont: { list: { mrn: number[] }[] } }>(run('guarda &5004'), 'person_detail');
     assert.deepEqual(look.objcont.list[0].mrn, [7024]);
     const hello = run('saluta sacerdote');

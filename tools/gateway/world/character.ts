@@ -1,5 +1,5 @@
 import { attitudeValue, defenseValue, speedValue } from '../../../src/core/tables/game-tables';
-import { PERSONS } from './persons';
+import { Person, PERSONS } from './persons';
 import { partyRecord, profileRecord, skillsRecord, statusRecord } from './records';
 import { resolve } from './resolve';
 import { Turn } from './turn';
@@ -123,9 +123,9 @@ export function greet(turn: Turn, args: string[]): void {
   if (!target) return turn.say('Non vedi nessuno del genere qui.');
   if (target.kind === 'self') return turn.say('Ti fai un cenno di saluto. Che strano tipo.');
   if (target.kind !== 'person') return turn.say('Non vedi nessuno del genere qui.');
-  const person = PERSONS[target.id];
-  turn.say(`Saluti ${person.name}.`, person.greet);
-  if ('greetSound' in person && person.greetSound) turn.emit('audio', { track: person.greetSound });
+  const person: Person = PERSONS[target.id];
+  turn.say(`Saluti ${person.the}.`, person.greet);
+  if (person.greetSound) turn.emit('audio', { track: person.greetSound });
 }
 
 // ---- the description editor -----------------------------------------------------------

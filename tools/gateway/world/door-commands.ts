@@ -36,7 +36,7 @@ export function doorCommand(turn: Turn, verb: DoorVerb, args: string[]): void {
   if (!candidates.length) {
     const thing = word ? resolve(state, word, { room: true, carried: true }) : null;
     if (thing?.kind === 'item' && kindOf(thing.item).container) {
-      return turn.say(`Il coperchio di ${kindOf(thing.item).name} è già sollevato: puoi guardarci dentro.`);
+      return turn.say('Il coperchio è già sollevato: puoi guardarci dentro.');
     }
     return turn.say(word ? 'Non vedi nessuna porta del genere qui.' : 'Qui non ci sono porte.');
   }

@@ -1,5 +1,5 @@
 import { CARCASS_MRN } from './placements';
-import { PERSONS, PersonId } from './persons';
+import { Person, PERSONS, PersonId } from './persons';
 import { capitalize, roomRecord, statusRecord, targetRecord } from './records';
 import { resolve } from './resolve';
 import { REGIONS, ROOMS } from './rooms';
@@ -41,22 +41,22 @@ const FOE_LINES = [
 export function attack(turn: Turn, args: string[]): void {
   const state = turn.state;
   if (!args.length) return turn.say('Attaccare chi?');
-  if (state.fight) return turn.say(`Stai già combattendo con ${PERSONS[state.fight.foe].name}!`);
+  if (state.fight) return turn.say(`Stai già combattendo con ${PERSONS[state.fight.foe].the}!`);
   const target = resolve(state, args[0], { room: true, persons: true });
   if (!target || target.kind === 'number') return turn.say('Non vedi nessuno del genere qui.');
   if (target.kind === 'self') return turn.say('Hai pensieri cupi, oggi. Lascia perdere.');
   if (target.kind === 'item') return turn.say(`Te la prendi con ${kindOf(target.item).name}? Meglio di no.`);
-  const person = PERSONS[target.id];
-  if (!('fighter' in person)) {
+  const person: Person = PERSONS[target.id];
+  if (!person.fighter) {
     if (REGIONS[ROOMS[state.room].region].type === 'pacifica') {
-      return turn.say(`Valdora è una terra di pace: se alzassi le armi contro ${person.name}, le guardie ti getterebbero in cella.`);
+      return turn.say(`Valdora è una terra di pace: se alzassi le armi contro ${person.the}, le guardie ti getterebbero in cella.`);
     }
-    return turn.say(`Non hai motivo di attaccare ${person.name}.`);
+    return turn.say(`Non hai motivo di attaccare ${person.the}.`);
   }
   if (state.hero.position !== '6') return turn.say('Prima dovresti alzarti in piedi!');
   state.fight = { foe: target.id, round: 0 };
   state.hero.hidden = false;
-  turn.say(`&RTi lanci contro ${person.name}!&-`, `${capitalize(person.name)} ringhia e si prepara a difendersi.`);
+  turn.say(`&RTi lanci contro ${person.the}!&-`, `${capitalize(person.the)} ringhia e si prepara a difendersi.`);
   turn.emit('audio', { track: 'spada.wav' });
   turn.hero({ ...targetRecord(state), hidden: '0' });
   scheduleRound(turn);
@@ -71,7 +71,7 @@ function round(turn: Turn): void {
   const fight = state.fight;
   if (!fight) return;
   const foe = fight.foe;
-  const name = PERSONS[foe].name;
+  const name = PERSONS[foe].the;
   const i = fight.round % HERO_BLOWS.length;
   fight.round += 1;
   const blow = Math.max(5, HERO_BLOWS[i] + (ATTITUDE_BONUS[state.hero.combat.atteg] ?? 0));
@@ -91,7 +91,7 @@ function defeat(turn: Turn, foe: PersonId): void {
   state.fight = null;
   state.persons[foe].room = null;
   state.items.push({ kind: 'carcassa', count: 1, names: [CARCASS_MRN], place: { room: state.room } });
-  turn.say(`&GCon un ultimo fendente abbatti ${PERSONS[foe].name}, che crolla nel fango senza un lamento.&-`);
+  turn.say(`&GCon un ultimo fendente abbatti ${PERSONS[foe].the}, che crolla nel fango senza un lamento.&-`);
   turn.hero({ ...targetRecord(state), status: statusRecord(state) });
   // The room changed by itself: the gateway shows it again with only its lists.
   turn.changed('room');
@@ -102,7 +102,7 @@ function defeat(turn: Turn, foe: PersonId): void {
 export function endFight(turn: Turn, mercy: boolean): void {
   const state = turn.state;
   if (!state.fight) return turn.say('Non stai combattendo con nessuno.');
-  const name = PERSONS[state.fight.foe].name;
+  const name = PERSONS[state.fight.foe].the;
   state.fight = null;
   turn.say(
     mercy

@@ -1,6 +1,6 @@
 import { mapRecord } from './map-record';
 import { Place } from './placements';
-import { PERSONS } from './persons';
+import { Person, PERSONS } from './persons';
 import { canSee, capitalize, roomRecord } from './records';
 import { reachableContainers, resolve, resolveInside } from './resolve';
 import { THINGS } from './things';
@@ -44,6 +44,10 @@ export function moveCopy(state: WorldState, item: Item, mrn: number, to: Place):
   return moved;
 }
 
+function containerOf(item: Item): { from: string; in: string } {
+  return kindOf(item).container ?? { from: `da ${kindOf(item).name}`, in: `in ${kindOf(item).name}` };
+}
+
 /** After anything that changes the carried weight: the status bar's percentage. */
 function weightChanged(turn: Turn): void {
   turn.hero({ wprc: String(weightPercent(turn.state)) });
@@ -78,14 +82,14 @@ export function take(turn: Turn, args: string[]): void {
       return turn.say('Non vedi alcun contenitore del genere qui.');
     }
     const inner = resolveInside(state, args[0], container.item);
-    if (!inner) return turn.say(`Dentro ${nameOf(container.item)} non trovi niente del genere.`);
+    if (!inner) return turn.say(`${capitalize(containerOf(container.item).in)} non trovi niente del genere.`);
     ({ item, mrn } = inner);
     from = container.item;
   } else {
     const target = resolve(state, args[0], { room: true, persons: true, carried: true, worn: true, containers: true });
     if (!target || target.kind === 'number') return turn.say('Non vedi niente del genere qui.');
     if (target.kind === 'self') return turn.say('Ti prendi per mano. Non succede niente.');
-    if (target.kind === 'person') return turn.say(`Non puoi certo prendere ${PERSONS[target.id].name}!`);
+    if (target.kind === 'person') return turn.say(`Non puoi certo prendere ${PERSONS[target.id].the}!`);
     const place = target.item.place;
     if ('inside' in place) from = state.items.find((i) => i.names.includes(place.inside)) ?? null;
     else if (!inRoom(state.room)(target.item)) return turn.say("Ce l'hai già con te.");
@@ -100,7 +104,7 @@ export function take(turn: Turn, args: string[]): void {
   const light = sight(state);
   moveCopy(state, item, mrn, { carried: true });
   if (from) {
-    turn.say(`Prendi ${kind.name} da ${nameOf(from)}.`);
+    turn.say(`Prendi ${kind.name} ${containerOf(from).from}.`);
     if (fromCarried) turn.changed('inventory');
     else turn.changed('inventory', 'room');
   } else {
@@ -134,12 +138,12 @@ export function give(turn: Turn, args: string[]): void {
   if (!isCarried(thing.item)) return turn.say(`Prima devi toglierti ${nameOf(thing.item)}.`);
   const who = resolve(state, args[1], { persons: true });
   if (!who || who.kind !== 'person') return turn.say('Non vedi nessuno del genere qui.');
-  const person = PERSONS[who.id];
+  const person: Person = PERSONS[who.id];
   const name = nameOf(thing.item);
-  if (!('thanks' in person) || !person.thanks) return turn.say(`Porgi ${name} a ${person.name}, che lo annusa e ringhia.`);
+  if (!person.thanks) return turn.say(`Porgi ${name} ${person.to}.`, person.refusesGift ?? `${capitalize(person.the)} non sembra interessato.`);
   const light = sight(state);
   moveCopy(state, thing.item, thing.mrn, { given: person.mrn });
-  turn.say(`Dai ${name} a ${person.name}.`, person.thanks.replace('{cosa}', name));
+  turn.say(`Dai ${name} ${person.to}.`, person.thanks.replace('{cosa}', name));
   turn.changed('inventory');
   weightChanged(turn);
   lightChanged(turn, light);

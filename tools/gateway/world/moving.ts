@@ -19,7 +19,7 @@ import {
 import { resolve, resolveInside, reachableContainers, Scope } from './resolve';
 import { DOOR_CLOSED, DOOR_LOCKED, DOORS, ROOMS } from './rooms';
 import { Turn } from './turn';
-import { WorldState } from './world-state';
+import { kindOf, WorldState } from './world-state';
 
 /** Minutes a step takes at each speed. */
 const STEP_MINUTES: Readonly<Record<string, number>> = { scatto: 4, corsa: 5, marcia: 7, camminata: 10, passeggio: 15 };
@@ -109,7 +109,8 @@ export function look(turn: Turn, args: string[]): void {
       return turn.say('Non vedi alcun contenitore del genere qui.');
     }
     const inner = resolveInside(state, args[0], container.item);
-    if (!inner) return turn.say(`Non vedi niente del genere in ${container.item.count > 1 ? 'quei' : 'quel'} contenitore.`);
+    const inside = kindOf(container.item).container?.in ?? 'lì dentro';
+    if (!inner) return turn.say(`${capitalize(inside)} non vedi niente del genere.`);
     return turn.emit('object_detail', itemLook(state, inner.item));
   }
   const target = resolve(state, args[0], scope);

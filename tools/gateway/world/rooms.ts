@@ -182,6 +182,7 @@ export const ROOMS: Readonly<Record<RoomId, RoomDef>> = {
       'si mescola a quello della cera di una candela quasi consumata.\n' +
       'In un angolo, mezzo nascosto sotto un telo polveroso, giace un vecchio forziere.\n' +
       'La scala risale in &Calto&-, verso la sala.',
+    note: "Dalla botola aperta filtrano la luce del camino e il brusio dei clienti.",
     exits: { alto: { to: 'locanda' } },
     outdoors: false,
     weather: 'sereno',

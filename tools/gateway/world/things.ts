@@ -33,7 +33,8 @@ export interface ThingKind {
   wgt: number;
   /** Why it cannot be taken; absent when it can. */
   fixed?: string;
-  container?: boolean;
+  /** A thing that holds others: how a sentence says "from it" and "in it". */
+  container?: { from: string; in: string };
   /** Where it is worn and its sort weight there. */
   wear?: { at: EquipKey; weight: number };
   /** A lit light: the map shows the torch and the dark crypt can be seen. */
@@ -181,7 +182,7 @@ export const THINGS = {
       'Un forziere di quercia scura, rinforzato da bande di ferro e da borchie rosse di ruggine.\n' +
       'Il coperchio è sollevato: la serratura è stata forzata molto tempo fa, e nessuno si è preso la briga di ripararla.',
     wgt: 16,
-    container: true,
+    container: { from: 'dal vecchio forziere', in: 'nel vecchio forziere' },
     condprc: 45,
   },
   monete: {

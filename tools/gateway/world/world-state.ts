@@ -1,7 +1,7 @@
 import { GameTime, startTime } from './clock';
 import { HeroProfile } from './heroes';
 import { PanelVersions } from './panels';
-import { PERSONS, PersonId } from './persons';
+import { Person, PERSONS, PersonId } from './persons';
 import { KITS, PERSON_ROOMS, Place, WORLD_ITEMS } from './placements';
 import { DoorId, DOORS, RoomId } from './rooms';
 import { EquipKey, THINGS, ThingKind, ThingKindId } from './things';
@@ -67,8 +67,8 @@ export function createWorldState(profile: HeroProfile): WorldState {
   });
   const persons = {} as WorldState['persons'];
   for (const [id, room] of Object.entries(PERSON_ROOMS) as [PersonId, RoomId][]) {
-    const fighter = (PERSONS[id] as { fighter?: { hp: number } }).fighter;
-    persons[id] = { room, hp: fighter?.hp ?? 100 };
+    const person: Person = PERSONS[id];
+    persons[id] = { room, hp: person.fighter?.hp ?? 100 };
   }
   return {
     hero: {
