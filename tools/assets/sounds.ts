@@ -12,7 +12,8 @@ import { audioRoot, projectRoot, written } from './lib/output';
 const RATE = '44100';
 
 function sox(args: string[]): void {
-  execFileSync('sox', args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  // -R: the same noise on every run, so the files come out the same.
+  execFileSync('sox', ['-R', ...args], { stdio: ['ignore', 'ignore', 'pipe'] });
 }
 
 export function soundToolsPresent(): boolean {
@@ -84,13 +85,13 @@ const sounds: Sound[] = [
     file: 'campana.mp3',
     kbps: 48,
     mono: true,
-    make: (out) => synth(out, 3.5, 'sine', '440', 'sine', '881', 'sine', '1327', 'sine', '1760', 'sine', '2222', 'fade', 'l', '0.005', '3.5', '3.4', 'vol', '0.3', 'tremolo', '3', '8'),
+    make: (out) => synth(out, 3.5, 'sine', '440', 'sine', '881', 'sine', '1327', 'sine', '1760', 'sine', '2222', 'fade', 'l', '0.005', '3.5', '3.4', 'vol', '0.3', 'tremolo', '3', '8', 'gain', '-n', '-3'),
   },
   {
     file: 'gong.mp3',
     kbps: 48,
     mono: true,
-    make: (out) => synth(out, 4, 'sine', '110', 'sine', '164', 'sine', '231', 'sine', '297', 'sine', '366', 'fade', 'l', '0.01', '4', '3.9', 'vol', '0.35', 'tremolo', '1.5', '25'),
+    make: (out) => synth(out, 4, 'sine', '110', 'sine', '164', 'sine', '231', 'sine', '297', 'sine', '366', 'fade', 'l', '0.01', '4', '3.9', 'vol', '0.35', 'tremolo', '1.5', '25', 'gain', '-n', '-3'),
   },
   {
     file: 'porta.mp3',
