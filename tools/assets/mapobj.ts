@@ -58,22 +58,25 @@ async function fog(): Promise<void> {
   await saveImage('mapobj/fog.png', c);
 }
 
-/** Slanting rain, 128 × 128, eight frames that loop and tile. */
+/**
+ * Slanting rain, 128 × 128, sixteen frames that loop and tile: in one loop each drop falls four
+ * tiles and drifts one tile sideways, so the last frame joins the first on every edge.
+ */
 function rain(): void {
   const side = 128;
   const frames: GifFrame[] = [];
   const rng = new Rng('rain');
   const drops = Array.from({ length: 70 }, () => ({ x: rng.range(0, side), y: rng.range(0, side), len: rng.range(6, 14), light: rng.chance(0.5) }));
   const palette: Rgb[] = [hex('#b8c8d8'), hex('#dfe8f0')];
-  const count = 8;
+  const count = 16;
   for (let f = 0; f < count; f++) {
     const idx = new Uint8Array(side * side).fill(255);
     for (const d of drops) {
-      // Each drop falls one tile in a whole loop, so the last frame joins the first.
-      const y0 = d.y + (f * side) / count;
-      const x0 = d.x - (f * side) / count / 4;
+      const y0 = d.y + (f * 4 * side) / count;
+      const x0 = d.x - (f * side) / count;
+      // The streak trails behind the drop: up and to the right.
       for (let t = 0; t < d.len; t++) {
-        const x = Math.round(x0 - t / 4);
+        const x = Math.round(x0 + t / 4);
         const y = Math.round(y0 - t);
         const xi = ((x % side) + side) % side;
         const yi = ((y % side) + side) % side;
@@ -82,7 +85,7 @@ function rain(): void {
     }
     frames.push({ indices: idx, palette });
   }
-  saveGif('mapobj/rain.gif', side, side, frames, 6);
+  saveGif('mapobj/rain.gif', side, side, frames, 5);
 }
 
 /** A soft golden wedge of light at the west rim; the map turns it toward the watched side. */

@@ -52,6 +52,37 @@ async function shortcuts(file: string): Promise<void> {
   console.log(file);
 }
 
+/** A little map of 12 × 9 cells, ground and things on it, as the map shows them side by side. */
+function mapScene(file: string): void {
+  const ground = [
+    [22, 22, 20, 19, 1, 1, 3, 2, 34, 1, 27, 30],
+    [22, 20, 19, 1, 4, 4, 4, 1, 34, 25, 27, 27],
+    [20, 19, 1, 45, 5, 6, 6, 45, 15, 4, 25, 26],
+    [19, 1, 45, 5, 6, 67, 6, 5, 34, 4, 28, 25],
+    [1, 17, 5, 5, 6, 77, 6, 5, 34, 4, 1, 12],
+    [2, 1, 46, 60, 46, 50, 50, 47, 34, 61, 12, 12],
+    [3, 1, 1, 4, 1, 16, 16, 61, 73, 73, 16, 7],
+    [38, 23, 1, 4, 16, 76, 76, 73, 33, 74, 36, 36],
+    [38, 38, 33, 33, 31, 31, 36, 36, 36, 75, 37, 37],
+  ];
+  const things: Record<string, number> = { '3,4': 130, '4,3': 131, '6,6': 62, '2,6': 135, '7,7': 134, '4,5': 150, '5,5': 151, '1,2': 136 };
+  const cols = ground[0].length;
+  const c = createCanvas(cols * 64 * 2 + 20, ground.length * 64 + 10);
+  const g = c.getContext('2d');
+  g.fillStyle = '#000';
+  g.fillRect(0, 0, c.width, c.height);
+  for (const [style, ox] of [['dipinto', 5], ['pixelart', cols * 64 + 15]] as const) {
+    g.imageSmoothingEnabled = style === 'dipinto';
+    ground.forEach((row, y) => row.forEach((id, x) => {
+      g.drawImage(drawTile(id, style), ox + x * 64, 5 + y * 64, 64, 64);
+      const t = things[`${x},${y}`];
+      if (t) g.drawImage(drawTile(t, style), ox + x * 64, 5 + y * 64, 64, 64);
+    }));
+  }
+  writeFileSync(file, c.toBuffer('image/png'));
+  console.log(file);
+}
+
 async function main(): Promise<void> {
   const dir = process.argv[2] ?? '/tmp/vx-preview';
   mkdirSync(dir, { recursive: true });
@@ -63,6 +94,8 @@ async function main(): Promise<void> {
   if (which === 'all' || which === 'objects') sheetOf([...range(256, 290), 416, ...range(291, 330)], join(dir, 'objects.png'));
   if (which === 'all' || which === 'emblems') sheetOf([...range(2000, 2007), ...range(1000, 1047)], join(dir, 'emblems.png'));
   if (which === 'all' || which === 'shortcuts') await shortcuts(join(dir, 'shortcuts.png'));
+  if (which === 'all' || which === 'map') mapScene(join(dir, 'map.png'));
+  if (which === 'range') sheetOf(range(Number(process.argv[4]), Number(process.argv[5])), join(dir, `range-${process.argv[4]}.png`));
 }
 
 main().catch((e) => {
