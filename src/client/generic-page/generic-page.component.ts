@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { DataToHtmlPipe } from '@core/markup/data-to-html.pipe';
 import { GenericPageData } from '@core/models/room.model';
+import { MarkupDirective } from '../shared/markup.directive';
 
 /** A server page framed in green: a plain-text title on the frame, the markup text inside. */
 @Component({
@@ -11,7 +11,7 @@ import { GenericPageData } from '@core/models/room.model';
         @if (page.title) {
           <h3 class="vx-page-title vx-yellow">{{ page.title }}</h3>
         }
-        <div class="vx-page-text" [innerHTML]="page.text | dataToHtml: false : true"></div>
+        <div class="vx-page-text" [vxMarkup]="page.text" vxMarkupBreaks></div>
       </section>
     }
   `,
@@ -44,7 +44,7 @@ import { GenericPageData } from '@core/models/room.model';
       overflow-wrap: anywhere;
     }
   `,
-  imports: [DataToHtmlPipe],
+  imports: [MarkupDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GenericPageComponent {

@@ -3,14 +3,13 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { HstatComponent } from '@core/components/hstat/hstat.component';
 import { IconsComponent } from '@core/components/icons/icons.component';
 import { GameService } from '@core/game/game.service';
-import { CapitalizeFirstPipe } from '@core/markup/capitalize-first.pipe';
-import { DataToHtmlPipe } from '@core/markup/data-to-html.pipe';
 import { EntityEntry, EntityList } from '@core/models/room.model';
 import { equipPositionLabel, equipPositions } from '@core/tables/game-tables';
 import { toNumber } from '@core/util/numeric';
 import { StackLines, entryReference, isStack, stackLines } from '../room-lists/stack-lines';
 import { OutputService } from '../services/output.service';
 import { entryDescription, markupToPlainText } from '../shared/plain-text';
+import { MarkupDirective } from '../shared/markup.directive';
 
 /** Position codes from 100 up, 0 and absent ones mark a modifier, worn at no place. */
 const MODIFIER_FROM = 100;
@@ -23,7 +22,7 @@ const MODIFIER_FROM = 100;
   selector: 'vx-objpers-container',
   templateUrl: './objpers-container.component.html',
   styleUrl: './objpers-container.component.scss',
-  imports: [IconsComponent, HstatComponent, DataToHtmlPipe, CapitalizeFirstPipe, MatTooltipModule],
+  imports: [IconsComponent, HstatComponent, MatTooltipModule, MarkupDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ObjpersContainerComponent {

@@ -2,17 +2,16 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IconsComponent } from '@core/components/icons/icons.component';
 import { GameService } from '@core/game/game.service';
 import { referenceNumber } from '@core/game/object-reference';
-import { CapitalizeFirstPipe } from '@core/markup/capitalize-first.pipe';
-import { DataToHtmlPipe } from '@core/markup/data-to-html.pipe';
 import { LocationRef, ObjPersDetail } from '@core/models/room.model';
 import { ChatImageComponent } from '../chat-image/chat-image.component';
 import { ObjpersContainerComponent } from '../objpers-container/objpers-container.component';
+import { MarkupDirective } from '../shared/markup.directive';
 
 /** The "Esamini" block of the scroll-back: a looked-at object or person. */
 @Component({
   selector: 'vx-objpers-detail',
   templateUrl: './objpers-detail.component.html',
-  imports: [ChatImageComponent, IconsComponent, ObjpersContainerComponent, DataToHtmlPipe, CapitalizeFirstPipe],
+  imports: [ChatImageComponent, IconsComponent, ObjpersContainerComponent, MarkupDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ObjpersDetailComponent {

@@ -37,6 +37,11 @@ describe('vx-output', () => {
   }
 
   const say = (text: string) => store.dispatch(DataActions.IN({ payload: text }));
+  /** The view draws at the next frame. */
+  const drawn = async (fixture: { whenStable(): Promise<unknown> }) => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await fixture.whenStable();
+  };
   const blocks = (scroller: HTMLElement) => Array.from(scroller.children).filter((e) => e.id !== 'scrollerEnd').map((e) => e.tagName.toLowerCase());
 
   it('draws each kind of block in list order, in a polite log', async () => {
@@ -45,7 +50,7 @@ describe('vx-output', () => {
     store.dispatch(DataActions.ROOM({ payload: { title: 'Piazza', desc: { base: 'Grande.' } } }));
     store.dispatch(DataActions.OBJPERSON({ payload: { title: 'Ser Odo' } }));
     store.dispatch(DataActions.GENERICPAGE({ genericpage: { title: 'Aiuto', text: 'x' } }));
-    await fixture.whenStable();
+    await drawn(fixture);
     expect(blocks(scroller)).toEqual(['vx-text', 'vx-room', 'vx-objpers-detail', 'vx-generic-page']);
     expect(scroller.getAttribute('role')).toBe('log');
     expect(scroller.getAttribute('aria-live')).toBe('polite');
@@ -56,7 +61,7 @@ describe('vx-output', () => {
     const first = await render();
     say('uno');
     say('due');
-    await first.fixture.whenStable();
+    await drawn(first.fixture);
     const ids = service.output().map((e) => e.id);
     first.fixture.destroy();
     const second = await render();
@@ -69,7 +74,7 @@ describe('vx-output', () => {
     config.setConfig({ riquadri: { stanza: true } });
     const { fixture, element, scroller } = await render();
     store.dispatch(DataActions.OBJPERSON({ payload: { title: 'Ser Odo' } }));
-    await fixture.whenStable();
+    await drawn(fixture);
     expect(scroller.classList).toContain('room-in-box');
     expect(element.querySelector('.vx-room-area vx-room')).not.toBeNull();
     expect(element.querySelector('.vx-room-area .vx-box-title')!.textContent).toContain('Ser Odo');
@@ -92,15 +97,17 @@ describe('vx-output', () => {
     it('a burst of blocks scrolls once, 50 ms and then 30 ms after the first', async () => {
       const { fixture } = await render();
       const scroll = vi.spyOn(ScrollAreaDirective.prototype, 'scrollToEnd');
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
       for (let n = 0; n < 20; n++) say(`riga ${n}`);
-      await fixture.whenStable();
+      // Drawn at the next frame (16 ms), then 50 ms and 30 ms.
+      vi.advanceTimersByTime(16);
+      expect(fixture.nativeElement.querySelectorAll('vx-text')).toHaveLength(20);
       vi.advanceTimersByTime(79);
       expect(scroll).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(scroll).toHaveBeenCalledTimes(1);
       say('altra');
-      vi.advanceTimersByTime(100);
+      vi.advanceTimersByTime(120);
       expect(scroll).toHaveBeenCalledTimes(2);
     });
 
@@ -109,7 +116,7 @@ describe('vx-output', () => {
       const scroll = vi.spyOn(ScrollAreaDirective.prototype, 'scrollToEnd');
       service.toggleAutoScroll();
       await fixture.whenStable();
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
       say('riga');
       await fixture.whenStable();
       vi.advanceTimersByTime(200);
@@ -124,7 +131,7 @@ describe('vx-output', () => {
       const scroll = vi.spyOn(ScrollAreaDirective.prototype, 'scrollToEnd');
       service.toggleAutoScroll();
       await fixture.whenStable();
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
       element.querySelector<HTMLButtonElement>('.vx-resume')!.click();
       expect(service.paused).toBe(false);
       vi.advanceTimersByTime(30);
@@ -150,7 +157,7 @@ describe('vx-output', () => {
       const { fixture } = await render();
       const scroll = vi.spyOn(ScrollAreaDirective.prototype, 'scrollToEnd');
       service.toggleAutoScroll();
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
       fixture.componentInstance.onDragStart();
       expect(fixture.componentInstance.draggingSplitArea()).toBe(true);
       fixture.componentInstance.onDragEnd({ gutterNum: 1, sizes: [28, 72] }, 'output');
@@ -169,11 +176,36 @@ describe('vx-output', () => {
     });
   });
 
+  it('draws a burst over several frames, never the blocks dropped before their turn', async () => {
+    const { fixture, element } = await render();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    for (let n = 1; n <= 500; n++) say(`riga ${n}`);
+    vi.advanceTimersByTime(16);
+    const first = element.querySelectorAll('vx-text');
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(201);
+    expect(first[0].textContent).toBe('riga 300');
+    for (let frame = 0; frame < 10; frame++) vi.advanceTimersByTime(16);
+    const all = element.querySelectorAll('vx-text');
+    expect(all).toHaveLength(201);
+    expect(all[200].textContent).toBe('riga 500');
+    void fixture;
+  });
+
+  it('leaving the game empties the view', async () => {
+    const { fixture, element } = await render();
+    say('uno');
+    await drawn(fixture);
+    store.dispatch(ClientActions.INGAME({ payload: false }));
+    await drawn(fixture);
+    expect(element.querySelectorAll('vx-text')).toHaveLength(0);
+  });
+
   describe('links inside gateway text', () => {
     it('never navigate the page: http(s) opens a new context without opener, others do nothing', async () => {
       const { fixture, scroller } = await render();
       say('testo');
-      await fixture.whenStable();
+      await drawn(fixture);
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       const line = scroller.querySelector('.vx-line')!;
       // No gateway text makes a link (the markup escapes it); these stand for one that slipped through.

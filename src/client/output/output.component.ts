@@ -1,10 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
-  Injector,
   afterNextRender,
   computed,
   inject,
@@ -24,8 +24,20 @@ import { ViewportService } from '../services/viewport.service';
 import { SmartEquipInventoryComponent } from '../smart-equip-inventory/smart-equip-inventory.component';
 import { StatusComponent } from '../status/status.component';
 import { TextComponent } from '../text/text.component';
+import { OutputEntry } from './output-entry';
+import { progressStep } from './progressive-list';
 import { firstBlockInView, offsetWithin } from './reader-anchor';
 import { SPLIT_GUTTER_PX, SplitName, outputLayout, splitSizesPatch } from './split-layout';
+
+/** Runs a callback at the next frame (a timer where frames are not available); returns its cancel. */
+function requestFrame(callback: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(callback);
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(callback, 16);
+  return () => clearTimeout(id);
+}
 
 /** The first wait of a scroll to the end: blocks added within it share one scroll. */
 export const SCROLL_COALESCE_MS = 50;
@@ -62,11 +74,17 @@ export class OutputComponent {
   private readonly _service = inject(OutputService);
   private readonly _config = inject(ConfigService);
   private readonly _viewport = inject(ViewportService);
-  private readonly _injector = inject(Injector);
+  private readonly _changeDetector = inject(ChangeDetectorRef);
   private readonly _host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
 
   protected readonly gutterSize = SPLIT_GUTTER_PX;
   readonly output = this._service.output;
+  /**
+   * The blocks drawn: the service's list, caught up frame by frame within a budget, so a
+   * burst never blocks the page and blocks dropped before their turn are never built. A
+   * new view draws the whole list at once.
+   */
+  readonly shown = signal<readonly OutputEntry[]>(this._service.output());
   readonly lastRoomDescription = this._service.lastRoomDescription;
   readonly typeDetail = this._service.typeDetail;
   readonly objPersDetail = this._service.objPersDetail;
@@ -84,14 +102,17 @@ export class OutputComponent {
   private readonly _scrollArea = viewChild<ScrollAreaDirective>('scroller');
   private readonly _endMarker = viewChild<ElementRef<HTMLElement>>('scrollerEnd');
   private _scrollTimer: ReturnType<typeof setTimeout> | null = null;
-  private _anchorHeld = false;
+  private _frame: (() => void) | null = null;
 
   constructor() {
     this._service.pause$.pipe(takeUntilDestroyed()).subscribe((paused) => this.pauseScroll.set(paused));
-    this._service.added$.pipe(takeUntilDestroyed()).subscribe(() => this._onBlockAdded());
+    this._service.changed$.pipe(takeUntilDestroyed()).subscribe(() => this._requestFrame());
     // A new view (a layout switch) opens on the newest block, unless the reader paused.
     afterNextRender({ write: () => !this.pauseScroll() && this._scrollArea()?.scrollToEnd() });
-    inject(DestroyRef).onDestroy(() => this._cancelScroll());
+    inject(DestroyRef).onDestroy(() => {
+      this._cancelScroll();
+      this._frame?.();
+    });
   }
 
   /** The scroll area reached its end: the pause is over. */
@@ -123,12 +144,29 @@ export class OutputComponent {
     guardGatewayLink(event, this._host);
   }
 
-  private _onBlockAdded(): void {
-    if (this.pauseScroll()) {
-      this._holdReader();
-      return;
+  private _requestFrame(): void {
+    if (this._frame) return;
+    this._frame = requestFrame(() => {
+      this._frame = null;
+      this._drawFrame();
+    });
+  }
+
+  /** One frame's share of the new blocks, drawn at once so the frame paints them. */
+  private _drawFrame(): void {
+    const step = progressStep(this.shown(), this._service.output());
+    if (step.shown !== this.shown()) {
+      const keep = step.added > 0 && this.pauseScroll() ? this._readerPlace() : null;
+      this.shown.set(step.shown);
+      this._changeDetector.detectChanges();
+      keep?.();
     }
-    if (this._scrollTimer !== null) return;
+    if (step.added > 0) this._scheduleScroll();
+    if (!step.done) this._requestFrame();
+  }
+
+  private _scheduleScroll(): void {
+    if (this.pauseScroll() || this._scrollTimer !== null) return;
     this._scrollTimer = setTimeout(() => {
       this._scrollTimer = null;
       if (!this.pauseScroll()) this._scrollToBottom();
@@ -142,26 +180,19 @@ export class OutputComponent {
   /**
    * While paused, old blocks leave the top as new ones arrive: the block the reader looks
    * at keeps its place on the screen (the browser's own scroll anchoring does this too;
-   * this covers the engines and cases where it does not).
+   * this covers the engines and cases where it does not). Returns the step that puts the
+   * reader back after the drawing.
    */
-  private _holdReader(): void {
+  private _readerPlace(): (() => void) | null {
     const area = this._scrollArea()?.element;
-    if (this._anchorHeld || !area) return;
-    const anchor = firstBlockInView(area);
-    if (!anchor) return;
+    const anchor = area ? firstBlockInView(area) : null;
+    if (!area || !anchor) return null;
     const before = offsetWithin(anchor, area);
-    this._anchorHeld = true;
-    afterNextRender(
-      {
-        mixedReadWrite: () => {
-          this._anchorHeld = false;
-          if (!anchor.isConnected) return;
-          const shift = offsetWithin(anchor, area) - before;
-          if (Math.abs(shift) >= 1) area.scrollTop += shift;
-        },
-      },
-      { injector: this._injector },
-    );
+    return () => {
+      if (!anchor.isConnected) return;
+      const shift = offsetWithin(anchor, area) - before;
+      if (Math.abs(shift) >= 1) area.scrollTop += shift;
+    };
   }
 
   private _cancelScroll(): void {

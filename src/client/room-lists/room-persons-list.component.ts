@@ -3,16 +3,16 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { MatMenuModule } from '@angular/material/menu';
 import { HstatComponent } from '@core/components/hstat/hstat.component';
 import { IconsComponent } from '@core/components/icons/icons.component';
-import { DataToHtmlPipe } from '@core/markup/data-to-html.pipe';
 import { EntityEntry } from '@core/models/room.model';
 import { MenuKind, RoomEntityList } from './room-entity-list';
+import { MarkupDirective } from '../shared/markup.directive';
 
 /** The persons of a room: green lines, stacks open on the release of a pointer button. */
 @Component({
   selector: 'vx-room-persons-list',
   templateUrl: './entity-list.html',
   styleUrl: './entity-list.scss',
-  imports: [MatMenuModule, IconsComponent, HstatComponent, DataToHtmlPipe, TitleCasePipe],
+  imports: [MatMenuModule, IconsComponent, HstatComponent, TitleCasePipe, MarkupDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RoomPersonsListComponent extends RoomEntityList {

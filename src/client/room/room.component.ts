@@ -5,8 +5,6 @@ import { ScrollAreaDirective } from '@core/components/scroll-area/scroll-area.di
 import { ENVIRONMENT } from '@core/environment.token';
 import { GameService } from '@core/game/game.service';
 import { referenceNumber } from '@core/game/object-reference';
-import { CapitalizeFirstPipe } from '@core/markup/capitalize-first.pipe';
-import { DataToHtmlPipe } from '@core/markup/data-to-html.pipe';
 import { ObjPersDetail, RoomData } from '@core/models/room.model';
 import { resolveMediaUrl } from '@core/util/media-url';
 import { ChatImageComponent } from '../chat-image/chat-image.component';
@@ -15,6 +13,7 @@ import { presentText, roomHasEntries } from '../output/record-flags';
 import { RoomObjectsListComponent } from '../room-lists/room-objects-list.component';
 import { RoomPersonsListComponent } from '../room-lists/room-persons-list.component';
 import { DetailKind } from '../services/output.service';
+import { MarkupDirective } from '../shared/markup.directive';
 
 /** The word before a direction in " Sposti lo sguardo ...": "in" for up and down, else "a". */
 export function directionPreposition(dir: unknown): 'in' | 'a' {
@@ -37,8 +36,7 @@ export function directionPreposition(dir: unknown): 'in' | 'a' {
     RoomObjectsListComponent,
     RoomPersonsListComponent,
     ObjpersContainerComponent,
-    DataToHtmlPipe,
-    CapitalizeFirstPipe,
+    MarkupDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

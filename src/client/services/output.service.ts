@@ -30,7 +30,7 @@ export class OutputService extends OutputScrollService implements OnDestroy {
   readonly outputTrimLines = OUTPUT_TRIM_LINES;
   private readonly _output = signal<readonly OutputEntry[]>([]);
   private _counter = 0;
-  private readonly _added = new Subject<OutputEntry>();
+  private readonly _changed = new Subject<void>();
 
   /** The blocks, oldest first. */
   readonly output: Signal<readonly OutputEntry[]> = this._output.asReadonly();
@@ -39,8 +39,8 @@ export class OutputService extends OutputScrollService implements OnDestroy {
   /** What the room box shows: the current room or the last look. */
   readonly typeDetail = signal<DetailKind>('room');
   readonly objPersDetail = signal<ObjPersDetail | null>(null);
-  /** Each new block, after it joined the list (the view schedules its scroll on it). */
-  readonly added$: Observable<OutputEntry> = this._added.asObservable();
+  /** After every change of the list (the views draw on it). */
+  readonly changed$: Observable<void> = this._changed.asObservable();
 
   readonly config: Signal<UserConfig | undefined> = toSignal(inject(ConfigService).config);
   readonly currentRoom: Signal<RoomData | null> = this._store.selectSignal(selectRoom);
@@ -70,13 +70,15 @@ export class OutputService extends OutputScrollService implements OnDestroy {
     this._counter += 1;
     const entry = { id: this._counter, type, content, compact: type === 'room' && compact } as OutputEntry;
     this._output.update((list) => appendTrimmed(list, entry, this.outputTrimLines));
-    this._added.next(entry);
+    this._changed.next();
     return entry;
   }
 
   /** Empties the list; the ids go on counting. */
   clear(): void {
-    if (this._output().length > 0) this._output.set([]);
+    if (this._output().length === 0) return;
+    this._output.set([]);
+    this._changed.next();
   }
 
   updateBaseText(base: readonly BaseText[] | null | undefined): void {
@@ -132,7 +134,7 @@ export class OutputService extends OutputScrollService implements OnDestroy {
 
   override ngOnDestroy(): void {
     for (const subscription of this._subscriptions) subscription.unsubscribe();
-    this._added.complete();
+    this._changed.complete();
     super.ngOnDestroy();
   }
 }

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { DataToHtmlPipe } from '@core/markup/data-to-html.pipe';
-import { IconsPipe } from '@core/markup/icons.pipe';
+import { MarkupDirective } from '../shared/markup.directive';
 
 /**
  * One base text of the gateway: colour codes, then icon markers, through the sanitizer.
- * The pipes are pure and the block is never given a new text, so its markup is made once.
+ * The block is never given a new text, so its markup is made once (and a text that comes
+ * again reuses the finished markup).
  */
 @Component({
   selector: 'vx-text',
-  template: `<div class="vx-line" [innerHTML]="html() | dataToHtml | icons"></div>`,
-  imports: [DataToHtmlPipe, IconsPipe],
+  template: `<div class="vx-line" [vxMarkup]="html()"></div>`,
+  imports: [MarkupDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TextComponent {
