@@ -93,6 +93,19 @@ describe('OutputService', () => {
       expect(types()).toEqual(['base', 'room', 'objPersDetail']);
       expect(output.output()[0].content).toBe('ultima');
     });
+
+    it('the room the store holds when the screen opens shows, even as the answer to a refresh', () => {
+      TestBed.resetTestingModule();
+      testing = clientTesting();
+      TestBed.configureTestingModule({ providers: testing.providers });
+      store = TestBed.inject(Store);
+      store.dispatch(ClientActions.INGAME({ payload: true }));
+      sendRoom(room({ up: true }));
+      output = TestBed.inject(OutputService);
+      expect(types()).toEqual(['room']);
+      sendRoom(room({ up: true, ver: 2 }));
+      expect(types()).toEqual(['room']);
+    });
   });
 
   describe('room records', () => {

@@ -54,9 +54,13 @@ export class OutputService extends OutputScrollService implements OnDestroy {
     super();
     // In this order: a new screen shows at most one block of each kind, then the in-game
     // flag, when false, empties the list again.
+    let first = true;
     this._subscriptions.push(
       this._store.select(selectBase).subscribe((base) => this.updateBaseText(base)),
-      this._store.select(selectRoom).subscribe((room) => this.updateRoomBase(room)),
+      this._store.select(selectRoom).subscribe((room) => {
+        this.updateRoomBase(room, first);
+        first = false;
+      }),
       this._store.select(selectObjPers).subscribe((look) => this.updateObjectOrPerson(look)),
       this._store.select(selectGenericpage).subscribe((page) => this.updateGenericPage(page)),
       this._store.select(selectInGame).subscribe((inGame) => {
@@ -87,7 +91,12 @@ export class OutputService extends OutputScrollService implements OnDestroy {
     if (typeof text === 'string' || typeof text === 'number') this.setContent('base', String(text));
   }
 
-  updateRoomBase(room: RoomData | null | undefined): void {
+  /**
+   * A room record. `current` marks the record the store already held when the screen
+   * opened: the room the character stands in, shown even when it was the answer to a
+   * panel refresh (which arrives while the game screen is still loading).
+   */
+  updateRoomBase(room: RoomData | null | undefined, current = false): void {
     if (!room || typeof room !== 'object') return;
     const update = this._game.client_update;
     // A room that the move into a container sends while its look fills the box.
@@ -102,7 +111,7 @@ export class OutputService extends OutputScrollService implements OnDestroy {
       update.room.needed = false;
     }
     if (this.stanzaNelRiquadro()) return;
-    if (isRecordFlagSet(room.up)) return;
+    if (isRecordFlagSet(room.up) && !current) return;
     const lookRequested = this._game.takeLookRequest();
     const compact = isRecordFlagSet(room.desc?.repeatlast) && !room.dir && !lookRequested;
     if (compact && !roomHasEntries(room)) return;

@@ -7,16 +7,23 @@ import { WIDTH_QUERIES, WidthClass, isSmallWidth, widthClassOf } from '../layout
 /** The screen-width class of the game screen, as a stream and as signals. */
 @Injectable()
 export class ViewportService {
-  readonly widthClass$: Observable<WidthClass> = inject(BreakpointObserver)
-    .observe(Object.values(WIDTH_QUERIES))
-    .pipe(
-      map(widthClassOf),
-      distinctUntilChanged(),
-      shareReplay({ bufferSize: 1, refCount: false }),
-    );
+  private readonly _observer = inject(BreakpointObserver);
 
-  readonly widthClass: Signal<WidthClass> = toSignal(this.widthClass$, { initialValue: 'lg' });
+  readonly widthClass$: Observable<WidthClass> = this._observer.observe(Object.values(WIDTH_QUERIES)).pipe(
+    map(widthClassOf),
+    distinctUntilChanged(),
+    shareReplay({ bufferSize: 1, refCount: false }),
+  );
+
+  /** Known from the start: the first records of a screen already go by the screen's width. */
+  readonly widthClass: Signal<WidthClass> = toSignal(this.widthClass$, { initialValue: this._currentClass() });
   /** `schermoPiccolo`: narrower than 960 px. */
   readonly small = computed(() => isSmallWidth(this.widthClass()));
   readonly extraSmall = computed(() => this.widthClass() === 'xs');
+
+  private _currentClass(): WidthClass {
+    const breakpoints: Record<string, boolean> = {};
+    for (const query of Object.values(WIDTH_QUERIES)) breakpoints[query] = this._observer.isMatched(query);
+    return widthClassOf({ breakpoints });
+  }
 }
