@@ -53,6 +53,21 @@ describe('game screen', () => {
       await screenshot(page, 'game-screen-1280');
     });
 
+    it('opens a chat picture in the media viewer', async () => {
+      const warnings: string[] = [];
+      page.on('console', (message) => warnings.push(message.text()));
+      await scrollback(page).locator('vx-room .vx-chat-image.loaded').first().click();
+      // The viewer itself is built with the windows; until then the opener is asked all the same.
+      await e2e.gateway.waitFor(() => warnings.some((w) => w.includes('media-viewer')) || null, 2000).catch(() => undefined);
+      const viewer = page.locator('mat-dialog-container#media-viewer, #media-viewer');
+      if ((await viewer.count()) > 0) {
+        assert.match((await viewer.locator('img').getAttribute('src')) ?? '', /\/images\/stanze\//);
+        await page.keyboard.press('Escape');
+      } else {
+        assert.ok(warnings.some((w) => w.includes('media-viewer')), 'the media viewer was asked for');
+      }
+    });
+
     it('walks with typed commands, which enter the history', async () => {
       await type(page, 'e');
       await scrollback(page).locator('vx-room').filter({ hasText: 'Mercato' }).waitFor();
@@ -134,20 +149,36 @@ describe('game screen', () => {
       assert.ok(await area.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop <= 4), 'back at the end');
     });
 
-    it('opens a chat picture in the media viewer', async () => {
-      const warnings: string[] = [];
-      page.on('console', (message) => warnings.push(message.text()));
-      await type(page, 'guarda');
-      await scrollback(page).locator('vx-room .vx-chat-image.loaded').last().click();
-      // The viewer itself is built with the windows; until then the opener is asked all the same.
-      await e2e.gateway.waitFor(() => warnings.some((w) => w.includes('media-viewer')) || null, 2000).catch(() => undefined);
-      const viewer = page.locator('mat-dialog-container#media-viewer, #media-viewer');
-      if ((await viewer.count()) > 0) {
-        assert.match((await viewer.locator('img').getAttribute('src')) ?? '', /\/images\/stanze\//);
-        await page.keyboard.press('Escape');
-      } else {
-        assert.ok(warnings.some((w) => w.includes('media-viewer')), 'the media viewer was asked for');
-      }
+    it('while paused, old blocks leaving the top do not move the reader', async () => {
+      await type(page, 'prova lunga 250');
+      await scrollback(page).getByText('[0250]').waitFor();
+      await page.getByRole('button', { name: 'Disattiva/Attiva Autoscroll' }).click();
+      await page.locator('.vx-pause-banner').waitFor();
+      const area = scrollback(page);
+      // The reader stops a little above the end, on the last lines of the burst.
+      await area.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 300));
+      const place = () =>
+        area.evaluate((el) => {
+          const top = el.getBoundingClientRect().top;
+          const block = Array.from(el.children).find((child) => child.getBoundingClientRect().bottom > top + 1)!;
+          return { text: block.textContent, offset: Math.round(block.getBoundingClientRect().top - top) };
+        });
+      const before = await place();
+      await type(page, 'prova lunga 100');
+      await scrollback(page).getByText('[0100]').last().waitFor({ state: 'attached' });
+      await page.waitForTimeout(300);
+      assert.equal(await area.locator('vx-text').count() <= 201, true);
+      const after = await area.evaluate(
+        (el, text) => {
+          const top = el.getBoundingClientRect().top;
+          const block = Array.from(el.children).find((child) => child.textContent === text);
+          return block ? Math.round(block.getBoundingClientRect().top - top) : null;
+        },
+        before.text,
+      );
+      assert.ok(after !== null && Math.abs(after - before.offset) <= 2, `the block read stays in place (${before.offset} → ${after})`);
+      await page.getByRole('button', { name: 'Riprendi' }).click();
+      await page.locator('.vx-pause-banner').waitFor({ state: 'detached' });
     });
 
     it('keeps hostile texts and links inert, and the page on the game', async () => {
