@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ViewEncapsulation, inject, signal } from '@angular/core';
-import { MatButton } from '@angular/material/button';
 import { LogLine } from '@core/log/log.model';
 import { LogService } from '@core/log/log.service';
 import { WindowWrapperComponent } from '../window-wrapper/window-wrapper.component';
@@ -18,7 +17,7 @@ export const LogTexts = {
  */
 @Component({
   selector: 'vx-log',
-  imports: [WindowWrapperComponent, MatButton],
+  imports: [WindowWrapperComponent],
   templateUrl: './log.component.html',
   styleUrl: './log.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

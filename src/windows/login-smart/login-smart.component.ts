@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { MatButton } from '@angular/material/button';
 import { MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -20,7 +19,7 @@ export const HOME_URL = '/';
  */
 @Component({
   selector: 'vx-login-smart',
-  imports: [WindowWrapperComponent, MatButton],
+  imports: [WindowWrapperComponent],
   templateUrl: './login-smart.component.html',
   styleUrl: './login-smart.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

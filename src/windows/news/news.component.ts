@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { MatButton } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogClose, MatDialogTitle } from '@angular/material/dialog';
 import { NewsItem } from '@core/models/news.model';
 import { NewsBlock, rendi } from './rendi';
@@ -13,7 +12,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  */
 @Component({
   selector: 'vx-news',
-  imports: [MatButton, MatDialogClose, MatDialogTitle, NgTemplateOutlet],
+  imports: [MatDialogClose, MatDialogTitle, NgTemplateOutlet],
   templateUrl: './news.component.html',
   styleUrl: './news.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

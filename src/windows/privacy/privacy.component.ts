@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { MatButton } from '@angular/material/button';
 import { MatDialogClose, MatDialogTitle } from '@angular/material/dialog';
 
 /** The day the notice last changed. */
@@ -8,7 +7,7 @@ export const PRIVACY_AGGIORNATA = '27 settembre 2026';
 /** The full privacy notice of the game and of this client. */
 @Component({
   selector: 'vx-privacy',
-  imports: [MatButton, MatDialogClose, MatDialogTitle],
+  imports: [MatDialogClose, MatDialogTitle],
   templateUrl: './privacy.component.html',
   styleUrl: './privacy.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

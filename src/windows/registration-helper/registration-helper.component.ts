@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatButton } from '@angular/material/button';
 import { MatDialogRef } from '@angular/material/dialog';
 import { ENVIRONMENT } from '@core/environment.token';
 import { WindowWrapperComponent } from '../window-wrapper/window-wrapper.component';
@@ -7,7 +6,7 @@ import { WindowWrapperComponent } from '../window-wrapper/window-wrapper.compone
 /** The registration guide: for now a first entry into Aldumar goes through the forum's guide. */
 @Component({
   selector: 'vx-registration-helper',
-  imports: [WindowWrapperComponent, MatButton],
+  imports: [WindowWrapperComponent],
   templateUrl: './registration-helper.component.html',
   styleUrl: './registration-helper.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

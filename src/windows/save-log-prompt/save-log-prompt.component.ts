@@ -8,7 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { MatButton } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { LogService } from '@core/log/log.service';
 import { toNumber } from '@core/util/numeric';
@@ -34,7 +33,7 @@ export const SaveLogPromptTexts = {
  */
 @Component({
   selector: 'vx-save-log-prompt',
-  imports: [WindowWrapperComponent, MatButton],
+  imports: [WindowWrapperComponent],
   templateUrl: './save-log-prompt.component.html',
   styleUrl: './save-log-prompt.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

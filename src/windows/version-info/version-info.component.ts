@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatButton } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogClose, MatDialogTitle } from '@angular/material/dialog';
 import { VersionInfo } from '@core/version/version-info';
 import { mediumDate } from './medium-date';
@@ -7,7 +6,7 @@ import { mediumDate } from './medium-date';
 /** The release notes of the running version. */
 @Component({
   selector: 'vx-version-info',
-  imports: [MatButton, MatDialogClose, MatDialogTitle],
+  imports: [MatDialogClose, MatDialogTitle],
   templateUrl: './version-info.component.html',
   styleUrl: './version-info.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
