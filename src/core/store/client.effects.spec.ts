@@ -237,6 +237,18 @@ describe('ClientEffects', () => {
       expect(dialogs.openNews).toHaveBeenCalledTimes(2);
     });
 
+    it('a news service that throws leaves the log offer alone', async () => {
+      news.getNews.mockImplementation(() => {
+        throw new Error('servizio assente');
+      });
+      log.getPendingFromPreviousSession.mockResolvedValue(12);
+      create();
+      enter();
+      await flush();
+      expect(dialogs.openSaveLogPrompt).toHaveBeenCalledExactlyOnceWith(12);
+      expect(errors).toHaveBeenCalledOnce();
+    });
+
     it('shows a news item not seen yet and marks it seen only once its window has closed', async () => {
       const closed = new Subject<unknown>();
       dialogs.openNews.mockResolvedValue({ afterClosed: () => closed });

@@ -10,7 +10,7 @@ import { LoginClientService } from '../login/login-client.service';
 import { NewsItem } from '../models/news.model';
 import { NewsService } from '../news/news.service';
 import { ClientActions } from './client.actions';
-import { attempt, guarded } from './effect-guard';
+import { attempt, guarded, safely } from './effect-guard';
 import { readStoredConfig } from './stored-config';
 
 /** The address of the game screen: only there does a lost connection open its windows. */
@@ -69,7 +69,10 @@ export class ClientEffects {
           attempt('inGame$', () => this._game.processCommands(ENTER_GAME_COMMAND, false));
           // A lost connection may leave no network to fetch its windows with.
           attempt('inGame$', () => this._dialogs.preloadWindows(['smartlogin', 'log']));
-          return merge(this._offerSavedLog$(), this._showNews$());
+          return merge(
+            safely('inGame$', () => this._offerSavedLog$()),
+            safely('inGame$', () => this._showNews$()),
+          );
         }),
       ),
     { dispatch: false },

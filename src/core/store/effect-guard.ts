@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { EMPTY, Observable, ObservableInput, OperatorFunction, catchError, from, mergeMap } from 'rxjs';
+import { EMPTY, Observable, ObservableInput, OperatorFunction, catchError, defer, from, mergeMap } from 'rxjs';
 
 /** The prefix of the effects' console reports. */
 export const EFFECTS_LOG_PREFIX = '[Effetti]';
@@ -41,6 +41,16 @@ export function guarded<A, R = never>(effect: string, work: (action: A) => Obser
       }),
     );
   });
+}
+
+/** One branch of an effect's work, made and run apart: its failure leaves the other branches alone. */
+export function safely<R>(effect: string, make: () => ObservableInput<R>): Observable<R> {
+  return defer(make).pipe(
+    catchError((error: unknown) => {
+      reportEffectError(effect, error);
+      return EMPTY;
+    }),
+  );
 }
 
 /** The actions an effect answers with, for work that has no waiting in it. */
