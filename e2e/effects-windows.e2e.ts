@@ -53,9 +53,12 @@ async function settledLogLines(page: Page, atLeast = 1): Promise<number[]> {
   throw new Error(`il log memorizzato non si è assestato (${last.length} righe)`);
 }
 
-/** Whatever the page holds that could run or restyle it: every forbidden selector that matches. */
+/**
+ * Whatever the page holds that could run or restyle it: every forbidden selector that
+ * matches, in the body (the exported file's head carries the file's own content policy).
+ */
 function forbiddenFound(page: Page): Promise<string[]> {
-  return page.evaluate((selectors) => selectors.filter((s) => document.querySelector(s) !== null), [...FORBIDDEN_SELECTORS]);
+  return page.evaluate((selectors) => selectors.filter((s) => document.body.querySelector(s) !== null), [...FORBIDDEN_SELECTORS]);
 }
 
 const hostileFlag = (page: Page) => page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], HOSTILE_FLAG);
