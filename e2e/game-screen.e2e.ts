@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_CASES, HOSTILE_FLAG } from '../tools/gateway/world/test-scenes';
 import { screenshot, useE2e } from './support/harness';
 import { enterGame, seedReturningPlayer } from './support/player';
+
+/** The gateway's news item: marked as seen, so that its window does not cover the screen. */
+const NEWS_ID = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
 
 /** The game screen against the local gateway's demo world, as a player uses it. */
 describe('game screen', () => {
@@ -12,6 +17,7 @@ describe('game screen', () => {
   async function play(options: { width?: number; height?: number; config?: Record<string, unknown> } = {}) {
     const context = await e2e.browser.newContext({ viewport: { width: options.width ?? 1280, height: options.height ?? 800 } });
     await seedReturningPlayer(context, options.config ?? {});
+    await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
     const opened = await e2e.open('/', { storage: context });
     await enterGame(opened.page);
     // The room shows in the scroll-back, or in the room box when that is on.
@@ -57,12 +63,17 @@ describe('game screen', () => {
       const warnings: string[] = [];
       page.on('console', (message) => warnings.push(message.text()));
       await scrollback(page).locator('vx-room .vx-chat-image.loaded').first().click();
-      // The viewer itself is built with the windows; until then the opener is asked all the same.
-      await e2e.gateway.waitFor(() => warnings.some((w) => w.includes('media-viewer')) || null, 2000).catch(() => undefined);
-      const viewer = page.locator('mat-dialog-container#media-viewer, #media-viewer');
+      // The viewer is built with the windows; where it is not there yet, the opener is asked all the same.
+      const viewer = page.locator('mat-dialog-container#media-viewer');
+      for (let wait = 0; wait < 50 && (await viewer.count()) === 0 && !warnings.some((w) => w.includes('media-viewer')); wait++) {
+        await page.waitForTimeout(100);
+      }
       if ((await viewer.count()) > 0) {
+        await viewer.locator('img').waitFor();
         assert.match((await viewer.locator('img').getAttribute('src')) ?? '', /\/images\/stanze\//);
+        await screenshot(page, 'game-screen-media-viewer');
         await page.keyboard.press('Escape');
+        await viewer.waitFor({ state: 'detached' });
       } else {
         assert.ok(warnings.some((w) => w.includes('media-viewer')), 'the media viewer was asked for');
       }
