@@ -1,17 +1,18 @@
 import { NgModule, inject } from '@angular/core';
-import { MatPaginatorIntl } from '@angular/material/paginator';
 import { BaseWindowComponent } from './base-window/base-window.component';
 import { DialogV2Service } from './dialog-v2.service';
-import { PaginatorLabels } from './paginator-labels';
 import { WindowWrapperComponent } from './window-wrapper/window-wrapper.component';
 
 const WINDOWS = [WindowWrapperComponent, BaseWindowComponent];
 
-/** The window layer: the frame, the message window and the Italian pager texts. */
+/**
+ * The window layer: the frame and the message window. The Italian pager texts come with
+ * the table kit (WidgetsModule): naming the pager here would put the whole table, select
+ * and form kit on the first page.
+ */
 @NgModule({
   imports: WINDOWS,
   exports: WINDOWS,
-  providers: [{ provide: MatPaginatorIntl, useClass: PaginatorLabels }],
 })
 export class WindowsModule {
   // Built with the application, so that the first window already passes its hook.
