@@ -92,7 +92,12 @@ export function createHttpHandler(ctx: GatewayContext, roots: HttpRoots) {
       else sendJson(res, 404, { error: 'not found' });
       return;
     }
-    const file = fileUnder(roots.client, path === '/' ? 'index.html' : path.slice(1));
+    // A page opened at a deep address of the client ("/auth/login-character") has its files
+    // looked ahead for below that address before its base is set to the client's folder.
+    const routed = /^\/(?:auth|errors|webclient)\/(.+\.[A-Za-z0-9]+)$/.exec(path);
+    const file =
+      fileUnder(roots.client, path === '/' ? 'index.html' : path.slice(1)) ??
+      (routed ? fileUnder(roots.client, routed[1]) : null);
     if (file) {
       sendFile(req, res, file);
       return;
