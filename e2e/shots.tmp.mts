@@ -1,0 +1,36 @@
+import { LocalGateway } from '../tools/gateway/gateway.ts';
+import { launchChromium } from './support/chromium.ts';
+const gw = new LocalGateway({ port: 0 });
+await gw.start();
+const browser = await launchChromium();
+for (const width of [1280, 390]) {
+  const ctx = await browser.newContext({ viewport: { width, height: width > 500 ? 800 : 844 } });
+  const page = await ctx.newPage();
+  page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('console', m.type(), m.text()); });
+  page.on('pageerror', (e) => console.log('pageerror', e.message));
+  await page.goto(gw.url + '/');
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: `/tmp/shot-splash-${width}.png` });
+  await page.waitForSelector('vx-main', { timeout: 20000 });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/shot-privacy-${width}.png` });
+  await page.getByRole('button', { name: 'Ho capito' }).click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `/tmp/shot-map-${width}.png` });
+  await page.getByRole('button', { name: 'Tieni la mappa animata' }).click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `/tmp/shot-notes-${width}.png` });
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `/tmp/shot-landing-${width}.png`, fullPage: true });
+  await page.getByRole('link', { name: 'Accedi al Gioco' }).click();
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `/tmp/shot-login-${width}.png`, fullPage: true });
+  await page.goto(gw.url + '/auth/register-character');
+  await page.waitForSelector('vx-register-character', { timeout: 20000 });
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `/tmp/shot-register-${width}.png`, fullPage: true });
+  await ctx.close();
+}
+await browser.close();
+await gw.stop();
