@@ -92,7 +92,12 @@ describe('firstRunChain', () => {
   it('a storage that cannot be read opens no release notes and logs the error', () => {
     privacySeen = mapSeen = true;
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const broken = { getItem: () => { throw new Error('denied'); }, setItem: () => {} };
+    const broken = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+      setItem: () => {},
+    };
     firstRunChain(steps({ storage: () => broken })).subscribe();
     expect(log).toEqual([]);
     expect(error).toHaveBeenCalled();
@@ -101,7 +106,12 @@ describe('firstRunChain', () => {
   it('a storage that cannot be written still opens the notes, and logs the error', () => {
     privacySeen = mapSeen = true;
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const readOnly = { getItem: () => null, setItem: () => { throw new Error('full'); } };
+    const readOnly = {
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('full');
+      },
+    };
     firstRunChain(steps({ storage: () => readOnly })).subscribe();
     expect(log).toEqual(['notes 2.0.0']);
     expect(error).toHaveBeenCalled();

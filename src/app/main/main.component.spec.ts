@@ -14,12 +14,20 @@ import { ShellDrawer } from '../layout/shell-drawer.service';
 import { SidenavComponent } from '../layout/sidenav/sidenav.component';
 import { MainComponent } from './main.component';
 
-@Component({ selector: 'vx-navbar', template: '<button type="button" class="menu">menu</button>', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'vx-navbar',
+  template: '<button type="button" class="menu">menu</button>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class NavbarStubComponent {
   readonly toggleSidenav = output<void>();
 }
 
-@Component({ selector: 'vx-sidenav', template: '<a href="/">Home</a>', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'vx-sidenav',
+  template: '<a href="/">Home</a>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class SidenavStubComponent {
   readonly itemClick = output<void>();
 }
@@ -62,7 +70,10 @@ describe('MainComponent', () => {
         { provide: AppVersionService, useValue: { getVersion: () => of(VERSION) } },
         {
           provide: DialogV2Service,
-          useFactory: () => ({ dialog: TestBed.inject(MatDialog), openVersionInfo: (v: { version: string }) => notes.push(v.version) }),
+          useFactory: () => ({
+            dialog: TestBed.inject(MatDialog),
+            openVersionInfo: (v: { version: string }) => notes.push(v.version),
+          }),
         },
       ],
     });

@@ -43,6 +43,9 @@ export const PRIVACY_NOTICE_OPTIONS: MatDialogConfig = {
   ...NOTICE_OPTIONS,
   id: 'privacy-notice',
   autoFocus: false,
+  // The map notice opens as this one closes and takes the focus: giving it back to the page
+  // afterwards would take it away from the map notice.
+  restoreFocus: false,
   role: 'dialog',
   ariaLabelledBy: PRIVACY_NOTICE_TITLE_ID,
 };

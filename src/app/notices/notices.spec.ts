@@ -28,7 +28,15 @@ describe('prefersReducedMotion', () => {
     ['the system asks for it', { matchMedia: () => ({ matches: true }) as MediaQueryList }, true],
     ['the system does not', { matchMedia: () => ({ matches: false }) as MediaQueryList }, false],
     ['no media queries', {}, false],
-    ['a failing query', { matchMedia: () => { throw new Error('no'); } }, false],
+    [
+      'a failing query',
+      {
+        matchMedia: () => {
+          throw new Error('no');
+        },
+      },
+      false,
+    ],
   ])('%s: %s', (_label, view, expected) => {
     expect(prefersReducedMotion(view)).toBe(expected);
   });
@@ -40,12 +48,18 @@ describe('first-run notices', () => {
   let privacyOpened: number;
   let cookies: string[];
 
-  async function open<T>(component: ComponentType<T>, options = PRIVACY_NOTICE_OPTIONS): Promise<{ ref: MatDialogRef<T>; pane: HTMLElement }> {
+  async function open<T>(
+    component: ComponentType<T>,
+    options = PRIVACY_NOTICE_OPTIONS,
+  ): Promise<{ ref: MatDialogRef<T>; pane: HTMLElement }> {
     const ref = dialog.open(component, options);
     TestBed.tick();
     await new Promise((r) => setTimeout(r, 0));
     TestBed.tick();
-    return { ref, pane: (ref.componentRef!.location.nativeElement as HTMLElement).closest('.cdk-overlay-pane') as HTMLElement };
+    return {
+      ref,
+      pane: (ref.componentRef!.location.nativeElement as HTMLElement).closest('.cdk-overlay-pane') as HTMLElement,
+    };
   }
 
   const button = (pane: HTMLElement, text: string) =>
@@ -68,7 +82,10 @@ describe('first-run notices', () => {
       providers: [
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
         { provide: VX_CUSTOM_CONFIG, useValue: defaultUserConfig },
-        { provide: DialogV2Service, useFactory: () => ({ dialog: TestBed.inject(MatDialog), openPrivacy: () => privacyOpened++ }) },
+        {
+          provide: DialogV2Service,
+          useFactory: () => ({ dialog: TestBed.inject(MatDialog), openPrivacy: () => privacyOpened++ }),
+        },
       ],
     });
     TestBed.overrideProvider(DOCUMENT, { useValue: fakeDocument });

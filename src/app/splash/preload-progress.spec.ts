@@ -23,11 +23,7 @@ describe('preloadProgress', () => {
   it.each([
     ['all pictures, no sheet byte, "dipinto"', counts({}), 20.7],
     ['all pictures, half the sheet, "dipinto"', counts({ sheetLoaded: DIPINTO / 2 }), 60.4],
-    [
-      'all pictures, no sheet byte, "pixelart"',
-      counts({ sheetBytes: PIXELART, weightSheet: PIXELART }),
-      52.7,
-    ],
+    ['all pictures, no sheet byte, "pixelart"', counts({ sheetBytes: PIXELART, weightSheet: PIXELART }), 52.7],
   ])('%s gives %s', (_label, c, expected) => {
     expect(preloadProgress(c).percentage).toBeCloseTo(expected, 1);
   });

@@ -33,7 +33,9 @@ export class HttpErrorInterceptor implements HttpInterceptor {
     const url = this._router.url;
     if (url.startsWith('/' + LOGIN_PAGE) || url === '/webclient' || url.startsWith('/webclient/')) return;
     try {
-      this._router.navigate([LOGIN_PAGE]).catch((error: unknown) => console.warn('[HTTP] Pagina di accesso non aperta:', error));
+      this._router
+        .navigate([LOGIN_PAGE])
+        .catch((error: unknown) => console.warn('[HTTP] Pagina di accesso non aperta:', error));
     } catch (error) {
       console.warn('[HTTP] Pagina di accesso non aperta:', error);
     }

@@ -59,8 +59,10 @@ describe('RegisterCharacterComponent', () => {
   }
 
   const submitButton = () => element.querySelector<HTMLButtonElement>('button[type="submit"]')!;
-  const errors = () => [...element.querySelectorAll('.vx-error')].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
-  const options = (label: string) => [...(control(label) as HTMLSelectElement).options].filter((o) => o.value).map((o) => o.value);
+  const errors = () =>
+    [...element.querySelectorAll('.vx-error')].map((e) => e.textContent!.replace(/\s+/g, ' ').trim());
+  const options = (label: string) =>
+    [...(control(label) as HTMLSelectElement).options].filter((o) => o.value).map((o) => o.value);
 
   function fillValid(): void {
     type('Nome Personaggio', 'Brannoc');
@@ -99,7 +101,16 @@ describe('RegisterCharacterComponent', () => {
     expect(options('Razza')[0]).toBe('Umano');
     expect(options('Sesso')).toEqual(['Maschio', 'Femmina']);
     expect(options('Cultura')).toEqual([]);
-    for (const label of ['Forza', 'Costituzione', 'Taglia', 'Destrezza', 'Velocità', 'Empatia', 'Intelligenza', 'Volontà']) {
+    for (const label of [
+      'Forza',
+      'Costituzione',
+      'Taglia',
+      'Destrezza',
+      'Velocità',
+      'Empatia',
+      'Intelligenza',
+      'Volontà',
+    ]) {
       expect((control(label) as HTMLSelectElement).value).toBe('Normale');
       expect(options(label)).toEqual(['Terribile', 'Scarso', 'Normale', 'Ottimo', 'Eccellente']);
     }
@@ -124,7 +135,7 @@ describe('RegisterCharacterComponent', () => {
     ]);
   });
 
-  it('changing the race empties the culture and the starting place, and offers the new race\'s lists', () => {
+  it("changing the race empties the culture and the starting place, and offers the new race's lists", () => {
     fillValid();
     type('Razza', 'Umano');
     expect((control('Cultura') as HTMLSelectElement).value).toBe('');
@@ -197,7 +208,7 @@ describe('RegisterCharacterComponent', () => {
     expect(navigate).toHaveBeenCalledWith('/auth/login-character');
   });
 
-  it('a refusal shows the server\'s message as text, and the next reply replaces it', () => {
+  it("a refusal shows the server's message as text, and the next reply replaces it", () => {
     socket.reply({ success: false, message: '<img src=x onerror="alert(1)">Nome già preso' });
     fixture.detectChanges();
     const box = element.querySelector('.vx-register__server-error')!;
@@ -208,12 +219,15 @@ describe('RegisterCharacterComponent', () => {
     expect(element.querySelector('.vx-register__server-error')!.textContent).toBe('Email non accettata');
   });
 
-  it.each([[{}], [null], ['testo'], [{ success: false }]])('a reply %j without a message gives the unexpected-reply text', (reply) => {
-    socket.reply(reply);
-    fixture.detectChanges();
-    expect(element.querySelector('.vx-register__server-error')!.textContent).toBe(UNEXPECTED_REPLY);
-    expect(logged.some((args) => args[0] === 'Unexpected response:')).toBe(true);
-  });
+  it.each([[{}], [null], ['testo'], [{ success: false }]])(
+    'a reply %j without a message gives the unexpected-reply text',
+    (reply) => {
+      socket.reply(reply);
+      fixture.detectChanges();
+      expect(element.querySelector('.vx-register__server-error')!.textContent).toBe(UNEXPECTED_REPLY);
+      expect(logged.some((args) => args[0] === 'Unexpected response:')).toBe(true);
+    },
+  );
 
   it('leaving the page removes the reply handler', () => {
     expect(socket.handlers.has(CREATE_PG_RESPONSE)).toBe(true);

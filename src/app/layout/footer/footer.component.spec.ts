@@ -58,7 +58,10 @@ describe('FooterComponent', () => {
               }),
           },
         },
-        { provide: NewsService, useValue: { getNews: () => of(NEWS), segnaComeVista: (item: NewsItem) => seen.push(item) } },
+        {
+          provide: NewsService,
+          useValue: { getNews: () => of(NEWS), segnaComeVista: (item: NewsItem) => seen.push(item) },
+        },
         { provide: AppVersionService, useValue: { getVersion: () => of(VERSION) } },
         {
           provide: DialogV2Service,
@@ -81,7 +84,9 @@ describe('FooterComponent', () => {
 
   const text = (selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
   const button = (startsWith: string) =>
-    [...element.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim().startsWith(startsWith))!;
+    [...element.querySelectorAll<HTMLButtonElement>('button')].find((b) =>
+      b.textContent?.trim().startsWith(startsWith),
+    )!;
 
   beforeEach(() => {
     error$ = new BehaviorSubject(false);

@@ -48,7 +48,10 @@ describe('GameItemsComponent', () => {
         provideGameStore(),
         { provide: VX_CUSTOM_CONFIG, useValue: defaultUserConfig },
         { provide: DispenserService, useValue: { do: (a: string) => actions.push(a) } },
-        { provide: AppVersionService, useValue: { getVersion: () => of({ version: '2.0.0', releaseDate: '', notes: [] }) } },
+        {
+          provide: AppVersionService,
+          useValue: { getVersion: () => of({ version: '2.0.0', releaseDate: '', notes: [] }) },
+        },
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
       ],
     });
@@ -138,8 +141,14 @@ describe('GameItemsComponent', () => {
       'Statistiche Server',
       'Disconnetti',
     ]);
-    expect([...panel.querySelectorAll('.vx-game-menu__heading')].map((h) => h.textContent)).toEqual(['Gioco', 'Client', 'Guida']);
-    [...panel.querySelectorAll<HTMLButtonElement>('[mat-menu-item]')].find((i) => i.textContent?.includes('Statistiche'))!.click();
+    expect([...panel.querySelectorAll('.vx-game-menu__heading')].map((h) => h.textContent)).toEqual([
+      'Gioco',
+      'Client',
+      'Guida',
+    ]);
+    [...panel.querySelectorAll<HTMLButtonElement>('[mat-menu-item]')]
+      .find((i) => i.textContent?.includes('Statistiche'))!
+      .click();
     expect(actions).toEqual(['server']);
   });
 });

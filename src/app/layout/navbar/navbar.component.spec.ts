@@ -19,7 +19,8 @@ describe('NavbarComponent', () => {
   let router: Router;
   let login: { isInGame: boolean };
 
-  const link = (text: string) => [...element.querySelectorAll<HTMLAnchorElement>('a')].find((a) => a.textContent?.startsWith(text));
+  const link = (text: string) =>
+    [...element.querySelectorAll<HTMLAnchorElement>('a')].find((a) => a.textContent?.startsWith(text));
 
   beforeEach(() => {
     login = { isInGame: false };

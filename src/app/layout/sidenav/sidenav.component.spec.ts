@@ -120,7 +120,13 @@ describe('SidenavComponent', () => {
   it('shows a badge after the title in its colours, and no icon for an entry without one', () => {
     const component = fixture.componentInstance;
     component.baseItems = [
-      { id: 'nuovo', title: 'Novità', type: 'item', url: '/', badge: { title: 'NEW', bg: 'rgb(200, 0, 0)', fg: 'rgb(255, 255, 255)' } },
+      {
+        id: 'nuovo',
+        title: 'Novità',
+        type: 'item',
+        url: '/',
+        badge: { title: 'NEW', bg: 'rgb(200, 0, 0)', fg: 'rgb(255, 255, 255)' },
+      },
     ];
     fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
     fixture.detectChanges();
