@@ -222,4 +222,24 @@ describe('application shell', () => {
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Menu');
     await context.close();
   });
+
+  it('a client that cannot start says so in Italian and offers to reload', async () => {
+    const context = await e2e.browser.newContext({ viewport: { width: 390, height: 844 } });
+    // Without its host element the application cannot start.
+    await context.addInitScript(() => {
+      new MutationObserver(() => document.querySelector('vx-root')?.remove()).observe(document, {
+        childList: true,
+        subtree: true,
+      });
+    });
+    const { page, problems } = await e2e.open('/', { storage: context });
+    const failure = page.getByRole('alert');
+    await failure.waitFor({ timeout: 20000 });
+    assert.equal(await failure.getByRole('heading').innerText(), 'Il client di Vexmoor non si è avviato');
+    assert.ok(problems.errors.length > 0, 'the failure is written to the console');
+    const reloaded = page.waitForEvent('load');
+    await failure.getByRole('button', { name: 'Ricarica la pagina' }).click();
+    await reloaded;
+    await context.close();
+  });
 });
