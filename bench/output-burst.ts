@@ -12,7 +12,7 @@
  * code in the same page (one task per list, as they arrived, one scroll at the end), with
  * the ratio. Medians of the runs.
  */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LocalGateway } from '../tools/gateway/gateway';
 import { launchChromium } from '../e2e/support/chromium';
@@ -104,6 +104,9 @@ async function main(): Promise<void> {
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     await seedReturningPlayer(context);
+    // The news window would open over the game screen on entering.
+    const newsId = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
+    await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), newsId);
     // tsx keeps function names through a helper that the page does not have.
     await context.addInitScript({ content: 'window.__name = (f) => f;' });
     await context.addInitScript(instrument);

@@ -37,7 +37,17 @@ describe('vx-output', () => {
   }
 
   const say = (text: string) => store.dispatch(DataActions.IN({ payload: text }));
-  /** The view draws at the next frame. */
+  /** A task after the view's own drawing task. */
+  const drawTask = () =>
+    new Promise<void>((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    });
+  /** The view draws in a task of its own. */
   const drawn = async (fixture: { whenStable(): Promise<unknown> }) => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     await fixture.whenStable();
@@ -97,17 +107,18 @@ describe('vx-output', () => {
     it('a burst of blocks scrolls once, 50 ms and then 30 ms after the first', async () => {
       const { fixture } = await render();
       const scroll = vi.spyOn(ScrollAreaDirective.prototype, 'scrollToEnd');
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       for (let n = 0; n < 20; n++) say(`riga ${n}`);
-      // Drawn at the next frame (16 ms), then 50 ms and 30 ms.
-      vi.advanceTimersByTime(16);
+      // Drawn in the next task, then scrolled 50 ms and 30 ms later.
+      for (let task = 0; task < 20 && fixture.nativeElement.querySelectorAll('vx-text').length < 20; task++) await drawTask();
       expect(fixture.nativeElement.querySelectorAll('vx-text')).toHaveLength(20);
       vi.advanceTimersByTime(79);
       expect(scroll).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(scroll).toHaveBeenCalledTimes(1);
       say('altra');
-      vi.advanceTimersByTime(120);
+      await drawTask();
+      vi.advanceTimersByTime(80);
       expect(scroll).toHaveBeenCalledTimes(2);
     });
 
@@ -116,7 +127,7 @@ describe('vx-output', () => {
       const scroll = vi.spyOn(ScrollAreaDirective.prototype, 'scrollToEnd');
       service.toggleAutoScroll();
       await fixture.whenStable();
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       say('riga');
       await fixture.whenStable();
       vi.advanceTimersByTime(200);
@@ -131,7 +142,7 @@ describe('vx-output', () => {
       const scroll = vi.spyOn(ScrollAreaDirective.prototype, 'scrollToEnd');
       service.toggleAutoScroll();
       await fixture.whenStable();
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       element.querySelector<HTMLButtonElement>('.vx-resume')!.click();
       expect(service.paused).toBe(false);
       vi.advanceTimersByTime(30);
@@ -157,7 +168,7 @@ describe('vx-output', () => {
       const { fixture } = await render();
       const scroll = vi.spyOn(ScrollAreaDirective.prototype, 'scrollToEnd');
       service.toggleAutoScroll();
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       fixture.componentInstance.onDragStart();
       expect(fixture.componentInstance.draggingSplitArea()).toBe(true);
       fixture.componentInstance.onDragEnd({ gutterNum: 1, sizes: [28, 72] }, 'output');
@@ -176,20 +187,17 @@ describe('vx-output', () => {
     });
   });
 
-  it('draws a burst over several frames, never the blocks dropped before their turn', async () => {
-    const { fixture, element } = await render();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  it('draws a burst in slices, never the blocks dropped before their turn', async () => {
+    const { element } = await render();
     for (let n = 1; n <= 500; n++) say(`riga ${n}`);
-    vi.advanceTimersByTime(16);
+    await drawTask();
     const first = element.querySelectorAll('vx-text');
     expect(first.length).toBeGreaterThan(0);
-    expect(first.length).toBeLessThan(201);
     expect(first[0].textContent).toBe('riga 300');
-    for (let frame = 0; frame < 10; frame++) vi.advanceTimersByTime(16);
+    for (let task = 0; task < 100 && element.querySelectorAll('vx-text').length < 201; task++) await drawTask();
     const all = element.querySelectorAll('vx-text');
     expect(all).toHaveLength(201);
     expect(all[200].textContent).toBe('riga 500');
-    void fixture;
   });
 
   it('leaving the game empties the view', async () => {

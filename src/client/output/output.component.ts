@@ -25,22 +25,16 @@ import { SmartEquipInventoryComponent } from '../smart-equip-inventory/smart-equ
 import { StatusComponent } from '../status/status.component';
 import { TextComponent } from '../text/text.component';
 import { OutputEntry } from './output-entry';
-import { progressStep } from './progressive-list';
+import { nextTask } from './draw-task';
+import { SLICE_UNITS, progressStep } from './progressive-list';
 import { firstBlockInView, offsetWithin } from './reader-anchor';
 import { SPLIT_GUTTER_PX, SplitName, outputLayout, splitSizesPatch } from './split-layout';
 
-/** Runs a callback at the next frame (a timer where frames are not available); returns its cancel. */
-function requestFrame(callback: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(callback);
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(callback, 16);
-  return () => clearTimeout(id);
-}
-
 /** The first wait of a scroll to the end: blocks added within it share one scroll. */
 export const SCROLL_COALESCE_MS = 50;
+
+/** How long one task may draw new blocks before it lets the page paint and take input. */
+export const DRAW_SLICE_MS = 8;
 
 /**
  * The scroll-back: the blocks of `OutputService`, newest at the bottom, with the side
@@ -80,9 +74,9 @@ export class OutputComponent {
   protected readonly gutterSize = SPLIT_GUTTER_PX;
   readonly output = this._service.output;
   /**
-   * The blocks drawn: the service's list, caught up frame by frame within a budget, so a
-   * burst never blocks the page and blocks dropped before their turn are never built. A
-   * new view draws the whole list at once.
+   * The blocks drawn: the service's list, caught up in short tasks, so a burst never
+   * blocks the page and blocks dropped before their turn are never built. A new view
+   * draws the whole list at once.
    */
   readonly shown = signal<readonly OutputEntry[]>(this._service.output());
   readonly lastRoomDescription = this._service.lastRoomDescription;
@@ -102,16 +96,16 @@ export class OutputComponent {
   private readonly _scrollArea = viewChild<ScrollAreaDirective>('scroller');
   private readonly _endMarker = viewChild<ElementRef<HTMLElement>>('scrollerEnd');
   private _scrollTimer: ReturnType<typeof setTimeout> | null = null;
-  private _frame: (() => void) | null = null;
+  private _pending: (() => void) | null = null;
 
   constructor() {
     this._service.pause$.pipe(takeUntilDestroyed()).subscribe((paused) => this.pauseScroll.set(paused));
-    this._service.changed$.pipe(takeUntilDestroyed()).subscribe(() => this._requestFrame());
+    this._service.changed$.pipe(takeUntilDestroyed()).subscribe(() => this._requestDraw());
     // A new view (a layout switch) opens on the newest block, unless the reader paused.
     afterNextRender({ write: () => !this.pauseScroll() && this._scrollArea()?.scrollToEnd() });
     inject(DestroyRef).onDestroy(() => {
       this._cancelScroll();
-      this._frame?.();
+      this._pending?.();
     });
   }
 
@@ -144,25 +138,37 @@ export class OutputComponent {
     guardGatewayLink(event, this._host);
   }
 
-  private _requestFrame(): void {
-    if (this._frame) return;
-    this._frame = requestFrame(() => {
-      this._frame = null;
-      this._drawFrame();
+  private _requestDraw(): void {
+    if (this._pending) return;
+    this._pending = nextTask(() => {
+      this._pending = null;
+      this._drawSlice();
     });
   }
 
-  /** One frame's share of the new blocks, drawn at once so the frame paints them. */
-  private _drawFrame(): void {
-    const step = progressStep(this.shown(), this._service.output());
-    if (step.shown !== this.shown()) {
-      const keep = step.added > 0 && this.pauseScroll() ? this._readerPlace() : null;
-      this.shown.set(step.shown);
-      this._changeDetector.detectChanges();
-      keep?.();
+  /**
+   * Draws new blocks a few at a time until the list is caught up or the slice is spent;
+   * the rest waits for the next task, after the page has had its turn.
+   */
+  private _drawSlice(): void {
+    const start = performance.now();
+    let keep: (() => void) | null = null;
+    let added = 0;
+    let done = false;
+    while (!done) {
+      const step = progressStep(this.shown(), this._service.output(), SLICE_UNITS);
+      done = step.done;
+      if (step.shown !== this.shown()) {
+        if (step.added > 0 && added === 0 && this.pauseScroll()) keep = this._readerPlace();
+        this.shown.set(step.shown);
+        this._changeDetector.detectChanges();
+      }
+      added += step.added;
+      if (performance.now() - start >= DRAW_SLICE_MS) break;
     }
-    if (step.added > 0) this._scheduleScroll();
-    if (!step.done) this._requestFrame();
+    keep?.();
+    if (added > 0) this._scheduleScroll();
+    if (!done) this._requestDraw();
   }
 
   private _scheduleScroll(): void {

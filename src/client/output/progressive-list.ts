@@ -1,10 +1,10 @@
 import { OutputEntry } from './output-entry';
 
 /**
- * Work drawn per frame, in units: a text is 1, a room or a look 1 more per list line. A
- * burst is drawn over several frames, each short enough for the page to stay responsive.
+ * Work drawn in one go, in units: a text is 1, a room or a look 1 more per list line. A
+ * burst is drawn in such slices, as many as fit in a short task.
  */
-export const FRAME_BUDGET_UNITS = 32;
+export const SLICE_UNITS = 8;
 
 /** The drawing cost of a block, in units. */
 export function blockWeight(entry: OutputEntry): number {
@@ -24,14 +24,14 @@ export interface ProgressStep {
 }
 
 /**
- * One frame of drawing: the blocks already drawn that the list still holds, then the next
+ * One slice of drawing: the blocks already drawn that the list still holds, then the next
  * new ones within the budget (always at least one). Blocks that the list dropped before
  * they were drawn are never drawn at all. Both lists are in id order.
  */
 export function progressStep(
   shown: readonly OutputEntry[],
   target: readonly OutputEntry[],
-  budget = FRAME_BUDGET_UNITS,
+  budget = SLICE_UNITS,
 ): ProgressStep {
   if (target.length === 0) return { shown: target, added: 0, done: true };
   const firstId = target[0].id;
