@@ -27,6 +27,9 @@ describe('game screen', () => {
 
   const scrollback = (page: Page) => page.locator('.vx-scrollback');
   const commandLine = (page: Page) => page.locator('#inputcommand');
+  /** The scroll-back's room blocks titled so (a description may name another room). */
+  const roomBlocks = (page: Page, title: string) =>
+    scrollback(page).locator('vx-room').filter({ has: page.locator('.vx-room-title').getByText(title, { exact: true }) });
 
   async function type(page: Page, text: string): Promise<void> {
     await commandLine(page).fill(text);
@@ -81,7 +84,7 @@ describe('game screen', () => {
 
     it('walks with typed commands, which enter the history', async () => {
       await type(page, 'e');
-      await scrollback(page).locator('vx-room').filter({ hasText: 'Mercato' }).waitFor();
+      await roomBlocks(page, 'Mercato').last().waitFor();
       await waitForCommand(session, 'e');
       await commandLine(page).press('ArrowUp');
       assert.equal(await commandLine(page).inputValue(), 'e');
@@ -89,7 +92,7 @@ describe('game screen', () => {
     });
 
     it('opens a stack into its copies, with a line for those without a number', async () => {
-      const market = scrollback(page).locator('vx-room').filter({ hasText: 'Mercato' }).last();
+      const market = roomBlocks(page, 'Mercato').last();
       const arrows = market.locator('.vx-entity-item').filter({ hasText: 'frecce' });
       await arrows.locator('.vx-stack-count').click();
       await arrows.locator('.vx-copy-line').first().waitFor();
@@ -101,7 +104,7 @@ describe('game screen', () => {
 
     it("uses a list's menu: the verb goes to the gateway without entering the history", async () => {
       await type(page, 'o');
-      const square = scrollback(page).locator('vx-room').filter({ hasText: 'Piazza del Pozzo' }).last();
+      const square = roomBlocks(page, 'Piazza del Pozzo').last();
       await square.waitFor();
       await square.locator('vx-room-objects-list .vx-entity-item').filter({ hasText: 'fiasca' }).locator('button.vx-entity-tile').click();
       await page.locator('.vx-entity-verb').filter({ hasText: 'Prendi' }).click();
@@ -112,13 +115,13 @@ describe('game screen', () => {
     });
 
     it('looks at a person from the menu and at a thing in a container', async () => {
-      const square = scrollback(page).locator('vx-room').filter({ hasText: 'Piazza del Pozzo' }).last();
+      const square = roomBlocks(page, 'Piazza del Pozzo').last();
       await square.locator('vx-room-persons-list .vx-entity-item').first().locator('button.vx-entity-tile').click();
       await page.locator('.vx-entity-verb').filter({ hasText: 'Guarda' }).click();
       await scrollback(page).locator('vx-objpers-detail').first().waitFor();
       assert.match((await scrollback(page).locator('vx-objpers-detail').first().textContent()) ?? '', /Esamini/);
       for (const step of ['e', 'e', 'b']) await type(page, step);
-      await scrollback(page).locator('vx-room').filter({ hasText: 'forziere' }).last().waitFor();
+      await roomBlocks(page, 'Cantina della Locanda').last().waitFor();
       await type(page, 'guarda &6300');
       const chest = scrollback(page).locator('vx-objpers-detail').last();
       await chest.locator('vx-objpers-container').waitFor();

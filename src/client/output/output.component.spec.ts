@@ -152,6 +152,19 @@ describe('vx-output', () => {
       expect(element.querySelector('.vx-pause-banner')).toBeNull();
     });
 
+    it('a pause that begins while a scroll waits is not ended by that scroll', async () => {
+      const { fixture } = await render();
+      const scroll = vi.spyOn(ScrollAreaDirective.prototype, 'scrollToEnd');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      say('riga');
+      for (let task = 0; task < 5 && fixture.nativeElement.querySelectorAll('vx-text').length < 1; task++) await drawTask();
+      vi.advanceTimersByTime(60);
+      service.toggleAutoScroll();
+      vi.advanceTimersByTime(100);
+      expect(scroll).not.toHaveBeenCalled();
+      expect(service.paused).toBe(true);
+    });
+
     it('reaching the end by hand ends the pause', async () => {
       const { fixture, scroller } = await render();
       service.toggleAutoScroll();

@@ -127,7 +127,7 @@ export class OutputComponent {
 
   onDragEnd(result: SplitGutterInteractionEvent, split: SplitName): void {
     // The text area changed its size: show its end again, also while paused.
-    this._scrollToBottom();
+    this._scrollToBottom(true);
     const patch = splitSizesPatch(this.vxConfig(), this.layout(), split, result?.sizes ?? []);
     if (patch) this._config.setConfig(patch);
     this.draggingSplitArea.set(false);
@@ -179,8 +179,8 @@ export class OutputComponent {
     }, SCROLL_COALESCE_MS);
   }
 
-  private _scrollToBottom(): void {
-    this._service.scrollPanelToBottom(this._scrollArea(), this._endMarker()?.nativeElement);
+  private _scrollToBottom(force = false): void {
+    this._service.scrollPanelToBottom(this._scrollArea(), this._endMarker()?.nativeElement, force);
   }
 
   /**

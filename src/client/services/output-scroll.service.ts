@@ -10,6 +10,7 @@ export const SCROLL_SETTLE_MS = 30;
 export class OutputScrollService implements OnDestroy {
   private readonly _pause = new BehaviorSubject<boolean>(false);
   private _scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  private _forced = false;
 
   /** The pause flag: holds its value, false at start. */
   readonly pause$: Observable<boolean> = this._pause.asObservable();
@@ -31,12 +32,20 @@ export class OutputScrollService implements OnDestroy {
     if (this._pause.value) this._pause.next(false);
   }
 
-  /** 30 ms later brings the end of the area into view; calls while one waits share it. */
-  scrollPanelToBottom(area: ScrollAreaDirective | null | undefined, _endMarker?: Element | null): void {
-    if (!area || this._scrollTimer !== null) return;
+  /**
+   * 30 ms later brings the end of the area into view; calls while one waits share it. A
+   * pause that began in the meantime wins (the scroll would end it at once), unless the
+   * scroll is forced, as after a dragged gutter.
+   */
+  scrollPanelToBottom(area: ScrollAreaDirective | null | undefined, _endMarker?: Element | null, force = false): void {
+    if (!area) return;
+    this._forced ||= force;
+    if (this._scrollTimer !== null) return;
     this._scrollTimer = setTimeout(() => {
       this._scrollTimer = null;
-      area.scrollToEnd();
+      const forced = this._forced;
+      this._forced = false;
+      if (forced || !this.paused) area.scrollToEnd();
     }, SCROLL_SETTLE_MS);
   }
 
