@@ -5,6 +5,8 @@ export interface DemoCharacter {
   name: string;
   password: string;
   staff: boolean;
+  /** What the creation page chose, for a character made while the gateway runs. */
+  creation?: { race_code: string; sex_code: string; culture: string; start: string; stats: number[] };
 }
 
 export interface GatewaySettings {

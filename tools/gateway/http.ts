@@ -2,6 +2,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { GatewayContext } from './gateway-context';
+import { playerNames } from './world/pages';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -78,8 +79,8 @@ export function createHttpHandler(ctx: GatewayContext, roots: HttpRoots) {
       return;
     }
     if (path === '/serverstat') {
-      const online = [...ctx.sessions].filter((s) => s.character).map((s) => ({ name: s.character }));
-      sendJson(res, 200, { players: [...online, { name: 'Brannoc' }, { name: 'Sefira' }], uptime: process.uptime() });
+      const online = [...ctx.sessions].flatMap((s) => (s.character ? [s.character] : []));
+      sendJson(res, 200, { players: playerNames(online).map((name) => ({ name })), uptime: Math.floor(process.uptime()) });
       return;
     }
     if (path.startsWith('/api/')) {
