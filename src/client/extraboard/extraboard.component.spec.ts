@@ -16,13 +16,13 @@ describe('vx-extraboard', () => {
   const release = (name: string) => button(name).dispatchEvent(new MouseEvent('mouseup', { button: 0, bubbles: true }));
 
   it('has six named buttons with their sprite cells', () => {
-    expect([...host.querySelectorAll('button')].map((b) => [textOf(b), (b as HTMLElement).style.backgroundPosition])).toEqual([
-      ['Info', '-68px -334px'],
-      ['Equip', '-34px -334px'],
-      ['Inventario', '-102px -334px'],
-      ['Abilità', '-136px -334px'],
-      ['Stato', '-170px -334px'],
-      ['Preferenze', '0px -334px'],
+    expect([...host.querySelectorAll('button')].map((b) => [textOf(b), (b as HTMLElement).style.getPropertyValue('--vx-sprite-x')])).toEqual([
+      ['Info', '-68px'],
+      ['Equip', '-34px'],
+      ['Inventario', '-102px'],
+      ['Abilità', '-136px'],
+      ['Stato', '-170px'],
+      ['Preferenze', '0px'],
     ]);
   });
 
@@ -37,7 +37,7 @@ describe('vx-extraboard', () => {
 
   it('"Preferenze" opens the control panel on its default tab and sends nothing', () => {
     release('Preferenze');
-    expect(bed.windows.openControlPanel).toHaveBeenCalledWith();
+    expect(bed.windows.calls).toEqual([{ opener: 'openControlPanel', args: [] }]);
     expect(bed.commands()).toEqual([]);
   });
 

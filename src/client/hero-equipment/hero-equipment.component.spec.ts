@@ -3,6 +3,7 @@ import { EquipmentData } from '@core/models/hero.model';
 import { EntityEntry } from '@core/models/room.model';
 import { DataActions } from '@core/store/data.actions';
 import { PanelTestBed, textOf } from '../panels-testing/panel-test-bed';
+import equipmentAtLogin from '../../../fixtures/equipment.json';
 import { HeroEquipmentComponent } from './hero-equipment.component';
 
 const worn = (mrn: number, desc: string, eq: [number | string, number | string], extra: Partial<EntityEntry> = {}): EntityEntry => ({
@@ -45,6 +46,13 @@ describe('vx-hero-equipment', () => {
       ['Mano dx', 'Una torcia', '3pt'],
     ]);
     expect(rows()[0].querySelector('.where span')?.classList).toContain('vx-yellow');
+  });
+
+  it("shows the demo world's three rings on one finger as the two heaviest, 9 before 5", async () => {
+    const { rows } = await renderWith(equipmentAtLogin as EquipmentData);
+    const rings = rows().filter((row) => cells(row)[0] === 'Dito dx');
+    expect(rings.map((row) => cells(row)[1])).toEqual(["Un anello d'argento con sigillo", 'Un anello di ferro battuto']);
+    expect(rows()[0]).toBe(rings[0]);
   });
 
   it.each<[number | string, string]>([

@@ -2,6 +2,7 @@ import { OverlayContainer } from '@angular/cdk/overlay';
 import { TestBed } from '@angular/core/testing';
 import { PartyMember } from '@core/models/hero.model';
 import { PanelTestBed, textOf } from '../panels-testing/panel-test-bed';
+import partyInSquare from '../../../fixtures/party.json';
 import { HeroPartyComponent } from './hero-party.component';
 import { memberCommand, personVerbs, titleCase } from './party-view';
 
@@ -94,6 +95,16 @@ describe('vx-hero-party', () => {
     await fixture.whenStable();
     expect(bed.commands()).toEqual(['saluta &42']);
     expect(bed.history()).toEqual([]);
+  });
+
+  it("draws the demo world's party: the leader marked, the one away dimmed without bars", async () => {
+    const { rows } = await renderWith(partyInSquare as PartyMember[]);
+    expect(rows().map((r) => [r.classList.contains('leader'), r.classList.contains('away'), r.querySelectorAll('.bar').length, textOf(r.querySelector('td.pf'))])).toEqual([
+      [true, false, 2, '100%'],
+      [false, false, 2, '92%'],
+      [false, true, 0, ''],
+    ]);
+    expect(rows()[0].querySelector('.name .vx-white')?.textContent).toBe('Ser Brannoc');
   });
 
   it('a party that turns from one member to none shows the notice and the hint', async () => {

@@ -18,16 +18,25 @@ import { FakeSocketFactory } from '../../testing/fake-socket';
 import { provideGameStore } from '../../testing/game-store';
 import { testEnvironment } from '../../testing/test-environment';
 
-/** The window service as the panels use it: only its openers are called. */
-export interface WindowsStub {
-  openControlPanel: ReturnType<typeof vi.fn>;
-  openTicketPanel: ReturnType<typeof vi.fn>;
+/** The window service as the panels use it: its openers record their calls. */
+export class WindowsStub {
+  readonly calls: { opener: string; args: unknown[] }[] = [];
+
+  openControlPanel(...args: unknown[]): undefined {
+    this.calls.push({ opener: 'openControlPanel', args });
+    return undefined;
+  }
+
+  openTicketPanel(...args: unknown[]): undefined {
+    this.calls.push({ opener: 'openTicketPanel', args });
+    return undefined;
+  }
 }
 
 /** A test bed with the real store, game service and configuration on a fake socket. */
 export class PanelTestBed {
   readonly sockets = new FakeSocketFactory();
-  readonly windows: WindowsStub = { openControlPanel: vi.fn(), openTicketPanel: vi.fn() };
+  readonly windows = new WindowsStub();
   readonly login = { isInGame: true };
 
   constructor(extra: (Provider | EnvironmentProviders)[] = []) {

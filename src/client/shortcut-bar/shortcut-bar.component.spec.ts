@@ -104,7 +104,7 @@ describe('vx-shortcut-bar', () => {
     (host.querySelector('.manage') as HTMLButtonElement).click();
     expect(bed.commands()).toEqual(['sp']);
     expect(bed.history()).toEqual(['sp']);
-    expect(bed.windows.openControlPanel).toHaveBeenCalledWith('scorciatoie');
+    expect(bed.windows.calls).toEqual([{ opener: 'openControlPanel', args: ['scorciatoie'] }]);
   });
 
   it('keeps the buttons of the aliases that stay when the list changes', async () => {
