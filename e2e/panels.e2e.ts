@@ -155,12 +155,16 @@ describe('game-screen panels', () => {
     await seedReturningPlayer(context);
     const { page } = await e2e.open('/', { storage: context });
     await saveShortcuts(page, [SHORTCUT]);
+    const before = e2e.gateway.history.length;
     await page.reload();
-    const session = await e2e.gateway.waitFor(() => e2e.gateway.latest());
+    await e2e.gateway.waitFor(() => e2e.gateway.history.length > before);
     await page.locator('body').click();
     await page.keyboard.press('Alt+Digit1');
     await page.waitForTimeout(500);
-    assert.deepEqual(session.commands(), []);
+    assert.deepEqual(
+      e2e.gateway.history.slice(before).flatMap((session) => session.commands()),
+      [],
+    );
     await context.close();
   });
 

@@ -2,27 +2,11 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal }
 import { MatIconModule } from '@angular/material/icon';
 import { ConfigService } from '@core/config/config.service';
 import { GameService } from '@core/game/game.service';
-import { UserConfig } from '@core/models/user-config.model';
 import { HeroEquipmentComponent } from '../hero-equipment/hero-equipment.component';
 import { HeroInventoryComponent } from '../hero-inventory/hero-inventory.component';
+import { EquipBoxState, EquipTab, equipBoxState } from './equip-box-state';
 
-export type EquipTab = 'equip' | 'inventory';
-
-interface BoxState {
-  tab: EquipTab;
-  collapsed: boolean;
-  roomIsVisible: boolean;
-}
-
-/** The box's state as the configuration gives it; any tab but "inventory" is the equipment. */
-export function boxStateOf(config: UserConfig): BoxState {
-  const boxes = config?.riquadri;
-  return {
-    tab: boxes?.scheda === 'inventory' ? 'inventory' : 'equip',
-    collapsed: boxes?.chiuso === true,
-    roomIsVisible: boxes?.stanza === true,
-  };
-}
+let nextBox = 0;
 
 /**
  * The equipment box beside the scroll-back: beside the room box it shows one list at a
@@ -42,15 +26,18 @@ export class SmartEquipInventoryComponent {
 
   readonly draggingSplitArea = input<boolean>(false);
 
+  /** The prefix of this box's element ids, which tie the tabs to their panel. */
+  protected readonly uid = `vx-equip-${nextBox++}-`;
+
   /** Unset until the first configuration has been read. */
-  readonly state = signal<BoxState | null>(null);
+  readonly state = signal<EquipBoxState | null>(null);
 
   constructor() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A turn later, so that a tab change made in the same turn (a tab click, the command
     // line) has been stored before the box reads it back.
     const subscription = this._config.config.subscribe((config) => {
-      timer = setTimeout(() => this.state.set(boxStateOf(config)), 0);
+      timer = setTimeout(() => this.state.set(equipBoxState(config)), 0);
     });
     inject(DestroyRef).onDestroy(() => {
       subscription.unsubscribe();

@@ -52,12 +52,13 @@ describe('vx-status', () => {
     expect(values()).toEqual(['35/100', '80/100', '0/100', '100/100']);
     expect(widths()).toEqual(['35%', '80%', '0%', '100%']);
     const meters = [...host.querySelectorAll('[role="meter"]')];
-    expect(meters.map((m) => [host.querySelector('#' + m.getAttribute('aria-labelledby'))?.textContent, m.getAttribute('aria-valuenow')])).toEqual([
-      ['Salute:', '35'],
-      ['Fiato:', '80'],
-      ['Fame:', '0'],
-      ['Sete:', '100'],
+    expect(meters.map((m) => [m.getAttribute('aria-label'), m.getAttribute('aria-valuenow')])).toEqual([
+      ['Salute', '35'],
+      ['Fiato', '80'],
+      ['Fame', '0'],
+      ['Sete', '100'],
     ]);
+    expect([...host.querySelectorAll('.vital-label')].map((l) => textOf(l))).toEqual(['Salute:', 'Fiato:', 'Fame:', 'Sete:']);
     expect(textOf(host.querySelector('.message'))).toBe('Sei in piena forma.');
     expect(announced()).toBe('Salute 35 su 100, Fiato 80 su 100, Fame 0 su 100, Sete 100 su 100. Sei in piena forma.');
   });
