@@ -212,8 +212,10 @@ describe('DialogV2Service', () => {
     });
 
     const instance = (ref: WindowRef | undefined) => ref?.componentInstance as TestWindowComponent;
+    /** An opener's window, whether it gives it at once or as a promise. */
+    type Opened = WindowRef | undefined | Promise<WindowRef | undefined>;
 
-    it.each<[string, () => WindowRef | undefined, Record<string, unknown>]>([
+    it.each<[string, () => Opened, Record<string, unknown>]>([
       ['openEditor', () => service.openEditor({}), { id: 'editor', width: '500px', height: '450px', hasBackdrop: true, disableClose: true }],
       ['openCharacterSheet', () => service.openCharacterSheet('equip'), { id: 'charactersheet', width: '800px', height: '700px', maxWidth: '100%', hasBackdrop: false, autoFocus: false, data: { tab: 'equip' } }],
       ['openLog', () => service.openLog(), { id: 'log', width: '850px', height: '700px', panelClass: 'minimal', hasBackdrop: false }],
@@ -223,8 +225,8 @@ describe('DialogV2Service', () => {
       ['openMediaViewer (image)', () => service.openMediaViewer({ type: 'image', url: 'x.png' }), { id: 'media-viewer', width: '600px', maxWidth: '95vw', maxHeight: '90vh' }],
       ['openMediaViewer (video)', () => service.openMediaViewer({ type: 'video', url: 'x.mp4' }), { id: 'media-viewer', width: '720px' }],
       ['openMediaViewer (other)', () => service.openMediaViewer({ type: 'audio', url: 'x.mp3' }), { id: 'media-viewer', width: '600px' }],
-    ])('%s opens with its options', (_name, call, expected) => {
-      const ref = call();
+    ])('%s opens with its options', async (_name, call, expected) => {
+      const ref = await call();
       expect(ref).toBeDefined();
       expect(opened.at(-1)?.config).toMatchObject(expected);
     });
@@ -242,32 +244,32 @@ describe('DialogV2Service', () => {
       expect(strategy(() => service.openGenericTable())).toBe('NoopScrollStrategy');
     });
 
-    it.each<[string, () => WindowRef | undefined]>([
+    it.each<[string, () => Opened]>([
       ['openCommandsList', () => service.openCommandsList({ a: 1 })],
       ['openSelectableGeneric', () => service.openSelectableGeneric({ a: 1 })],
       ['openVersionInfo', () => service.openVersionInfo({ version: '2.0.0', releaseDate: '2026-12-30', notes: [] })],
       ['openPrivacy', () => service.openPrivacy()],
       ['openRegistrationHelper', () => service.openRegistrationHelper()],
       ['openNews', () => service.openNews({ titolo: 'Notizia' })],
-    ])('%s a second time while its window is open changes nothing and returns nothing', (_name, call) => {
-      const first = call();
+    ])('%s a second time while its window is open changes nothing and returns nothing', async (_name, call) => {
+      const first = await call();
       expect(first).toBeDefined();
-      expect(call()).toBeUndefined();
+      expect(await call()).toBeUndefined();
       expect(dialog.openDialogs.length).toBe(1);
       expect(instance(first).data).toEqual(opened[0].config['data']);
     });
 
-    it.each<[string, () => WindowRef | undefined]>([
+    it.each<[string, () => Opened]>([
       ['openGenericTable', () => service.openGenericTable()],
       ['openWorksList', () => service.openWorksList()],
       ['openLog', () => service.openLog()],
       ['openSaveLogPrompt', () => service.openSaveLogPrompt(3)],
       ['openShortcut', () => service.openShortcut()],
       ['openTicketPanel', () => service.openTicketPanel()],
-    ])('%s a second time only raises the open window', (_name, call) => {
-      const first = call()!;
+    ])('%s a second time only raises the open window', async (_name, call) => {
+      const first = (await call())!;
       open('altra');
-      expect(call()).toBeUndefined();
+      expect(await call()).toBeUndefined();
       expect(dialog.openDialogs.length).toBe(2);
       expect(dialog.openDialogs.at(-1)).toBe(first);
       expect(Number(layerZ(first))).toBeGreaterThan(Number(layerZ(dialog.getDialogById('altra')!)));
@@ -313,15 +315,15 @@ describe('DialogV2Service', () => {
       expect(dialog.openDialogs.length).toBe(1);
     });
 
-    it.each<[string, (n: number) => WindowRef | undefined, string]>([
+    it.each<[string, (n: number) => Opened, string]>([
       ['openScelta', (n) => service.openScelta({ n }), 'scelta'],
       ['openReminiscenze', (n) => service.openReminiscenze({ n }), 'reminiscenze'],
       ['openRicordi', (n) => service.openRicordi({ n }), 'ricordi'],
       ['openMediaViewer', (n) => service.openMediaViewer({ type: 'image', url: String(n) }), 'media-viewer'],
     ])('%s closes the open window and opens a fresh one with the latest data', async (_name, call, id) => {
-      const first = call(1)!;
-      call(2);
-      call(3);
+      const first = (await call(1))!;
+      await call(2);
+      await call(3);
       expect(first.getState()).not.toBe(0);
       await settle();
       expect(ids()).toEqual([id]);
@@ -340,13 +342,13 @@ describe('DialogV2Service', () => {
     });
 
     it('the disconnected-player window closes every other window and stays alone', async () => {
-      service.openLog();
+      await service.openLog();
       service.openCharacterSheet('info');
-      const first = service.openSmartLogin()!;
+      const first = (await service.openSmartLogin())!;
       await settle();
       expect(ids()).toEqual(['smartlogin']);
-      service.openLog();
-      expect(service.openSmartLogin()).toBeUndefined();
+      await service.openLog();
+      expect(await service.openSmartLogin()).toBeUndefined();
       await settle();
       expect(ids()).toEqual(['smartlogin']);
       expect(first.getState()).toBe(0);
@@ -371,14 +373,117 @@ describe('DialogV2Service', () => {
       expect(announce).toHaveBeenCalledTimes(2);
     });
 
-    it('a window whose component is not plugged in yet opens nothing and says so', () => {
+    it('a window whose component is not plugged in yet opens nothing and says so', async () => {
       const registry = new WindowComponentRegistry();
       TestBed.resetTestingModule();
       TestBed.configureTestingModule({ providers: [{ provide: WindowComponentRegistry, useValue: registry }] });
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const fresh = TestBed.inject(DialogV2Service);
-      expect(fresh.openLog()).toBeUndefined();
+      expect(await fresh.openLog()).toBeUndefined();
       expect(warn).toHaveBeenCalledWith('[Finestre] Finestra non ancora disponibile:', 'log');
+    });
+  });
+
+  describe('windows that load on first use', () => {
+    let registry: WindowComponentRegistry;
+    let loads: Record<string, number>;
+    let release: Record<string, () => void>;
+
+    /** A loader that hands the test component over when the test says so. */
+    function lazy(kind: WindowKind): void {
+      registry.registerLoader(
+        kind,
+        () => {
+          loads[kind] = (loads[kind] ?? 0) + 1;
+          return new Promise((resolve) => (release[kind] = () => resolve(TestWindowComponent)));
+        },
+        TestBed.inject(EnvironmentInjector),
+      );
+    }
+
+    beforeEach(() => {
+      registry = TestBed.inject(WindowComponentRegistry);
+      loads = {};
+      release = {};
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+    });
+
+    it('opens once the code has loaded, fetching it once for several requests', async () => {
+      lazy('news');
+      const first = service.openNews({ id: 'a' });
+      const second = service.openNews({ id: 'b' });
+      expect(dialog.openDialogs.length).toBe(0);
+      release['news']();
+      const [ref, none] = await Promise.all([first, second]);
+      expect(loads['news']).toBe(1);
+      expect(ref?.id).toBe('news');
+      expect(none).toBeUndefined();
+      expect(ids()).toEqual(['news']);
+      expect((ref?.componentInstance as TestWindowComponent).data).toEqual({ id: 'a' });
+      // Once loaded, the window opens in the caller's turn.
+      ref!.close();
+      await settle();
+      const again = service.openNews({ id: 'c' });
+      expect(ids()).toEqual(['news']);
+      expect((await again)?.id).toBe('news');
+    });
+
+    it('a log asked for twice while loading opens once', async () => {
+      lazy('log');
+      const calls = [service.openLog(), service.openLog()];
+      release['log']();
+      const refs = await Promise.all(calls);
+      expect(refs.filter(Boolean)).toHaveLength(1);
+      expect(ids()).toEqual(['log']);
+    });
+
+    it('the newest media wins over one asked for while the viewer was loading', async () => {
+      lazy('mediaViewer');
+      const calls = [service.openMediaViewer({ type: 'image', url: '1' }), service.openMediaViewer({ type: 'video', url: '2' })];
+      release['mediaViewer']();
+      await Promise.all(calls);
+      await settle();
+      expect(ids()).toEqual(['media-viewer']);
+      expect((dialog.getDialogById('media-viewer')!.componentInstance as TestWindowComponent).data).toEqual({ type: 'video', url: '2' });
+    });
+
+    it('a failed load gives nothing and says so; the next request tries again', async () => {
+      let fail = true;
+      registry.registerLoader(
+        'registrationHelper',
+        () => (fail ? Promise.reject(new Error('rete assente')) : Promise.resolve(TestWindowComponent)),
+        TestBed.inject(EnvironmentInjector),
+      );
+      expect(await service.openRegistrationHelper()).toBeUndefined();
+      expect(console.error).toHaveBeenCalledWith('[Finestre] Finestra non caricata:', 'registrationHelper', expect.any(Error));
+      fail = false;
+      expect((await service.openRegistrationHelper())?.id).toBe('registration-helper');
+    });
+
+    it('the disconnected-player window closes the others at once; a log opened while it loads stays beside it', async () => {
+      lazy('smartlogin');
+      registry.register('log', TestWindowComponent, TestBed.inject(EnvironmentInjector));
+      open('charactersheet');
+      const smart = service.openSmartLogin();
+      const log = service.openLog();
+      await settle();
+      expect(ids()).toEqual(['log']);
+      release['smartlogin']();
+      expect((await smart)?.id).toBe('smartlogin');
+      expect((await log)?.id).toBe('log');
+      expect(ids()).toEqual(['log', 'smartlogin']);
+    });
+
+    it('fetches the code of windows ahead of need', async () => {
+      lazy('smartlogin');
+      lazy('log');
+      service.preloadWindows(['smartlogin', 'log']);
+      expect(loads).toEqual({ smartlogin: 1, log: 1 });
+      release['smartlogin']();
+      await settle();
+      expect(registry.get('smartlogin')?.component).toBe(TestWindowComponent);
+      expect(await service.openSmartLogin()).toBeDefined();
+      expect(loads['smartlogin']).toBe(1);
     });
   });
 });

@@ -16,7 +16,7 @@ import {
 import { isFlagSet } from '@core/util/numeric';
 import { VersionInfo } from '@core/version/version-info';
 import { BaseWindowComponent } from './base-window/base-window.component';
-import { WindowComponentRegistry } from './window-components';
+import { WindowComponentEntry, WindowComponentRegistry } from './window-components';
 import { ManagerCaller, TabSwitcher, WindowDataReceiver } from './window-contracts';
 import { MEDIA_VIDEO_WIDTH, WINDOW_OPTIONS, WindowKind, WindowOptions } from './window-options';
 
@@ -25,6 +25,7 @@ export const BASE_Z_INDEX = 1000;
 const PANE = '.cdk-overlay-pane';
 const BACKDROP = 'cdk-overlay-backdrop';
 const OPENED_ANNOUNCEMENT = 'Finestra aperta';
+const NOT_AVAILABLE = '[Finestre] Finestra non ancora disponibile:';
 
 export type WindowRef = MatDialogRef<unknown>;
 
@@ -33,6 +34,10 @@ export type WindowRef = MatDialogRef<unknown>;
  * these openers or directly, passes `addDialogBehaviour`: it is raised above the others
  * when it opens and at every press on it, and Escape closes the topmost window that was
  * opened unlocked.
+ *
+ * The openers of windows whose code loads on first use (disconnected player, log,
+ * save-log prompt, news, media viewer, registration guide) give a promise of the window;
+ * when the code is already here the window opens at once, in the caller's turn.
  */
 @Injectable({ providedIn: 'root' })
 export class DialogV2Service {
@@ -127,13 +132,17 @@ export class DialogV2Service {
     return this._open(BaseWindowComponent, undefined, { ...WINDOW_OPTIONS.base, id, locked }, data);
   }
 
-  /** After a lost connection: every other window closes; one disconnected-player window stays. */
-  openSmartLogin(): WindowRef | undefined {
-    const kept = this._listed(WINDOW_OPTIONS.smartlogin.id);
+  /**
+   * After a lost connection: every other window closes at once; one disconnected-player
+   * window stays. Windows opened while its code loads (the log) stay beside it.
+   */
+  openSmartLogin(): Promise<WindowRef | undefined> {
+    const id = WINDOW_OPTIONS.smartlogin.id;
+    const kept = this._listed(id);
     this._deferred.clear();
     for (const ref of this._openWindows().reverse()) if (ref !== kept) ref.close();
-    if (kept) return undefined;
-    return this._openKind('smartlogin');
+    if (kept) return Promise.resolve(undefined);
+    return this._whenLoaded('smartlogin', (entry) => (this._listed(id) ? undefined : this._openEntry(entry, WINDOW_OPTIONS.smartlogin)));
   }
 
   /** The editor follows the store: while one is open it takes the new record itself. */
@@ -182,12 +191,12 @@ export class DialogV2Service {
     return this._raiseOrOpen('workslist');
   }
 
-  openLog(): WindowRef | undefined {
-    return this._raiseOrOpen('log');
+  openLog(): Promise<WindowRef | undefined> {
+    return this._raiseOrOpenLoaded('log');
   }
 
-  openSaveLogPrompt(pendingLines: number): WindowRef | undefined {
-    return this._raiseOrOpen('savelogprompt', { pendingLines });
+  openSaveLogPrompt(pendingLines: number): Promise<WindowRef | undefined> {
+    return this._raiseOrOpenLoaded('savelogprompt', { pendingLines });
   }
 
   openShortcut(): WindowRef | undefined {
@@ -203,8 +212,8 @@ export class DialogV2Service {
     return this._openKind('selectableGeneric', data);
   }
 
-  openRegistrationHelper(): WindowRef | undefined {
-    return this._openIfNone('registrationHelper');
+  openRegistrationHelper(): Promise<WindowRef | undefined> {
+    return this._openIfNoneLoaded('registrationHelper');
   }
 
   openVersionInfo(version: VersionInfo): WindowRef | undefined {
@@ -215,9 +224,9 @@ export class DialogV2Service {
     return this._openIfNone('privacy');
   }
 
-  /** Returns nothing while a news window is open, so its caller does not mark the item seen. */
-  openNews(news: unknown): WindowRef | undefined {
-    return this._openIfNone('news', news);
+  /** Gives nothing while a news window is open, so its caller does not mark the item seen. */
+  openNews(news: unknown): Promise<WindowRef | undefined> {
+    return this._openIfNoneLoaded('news', news);
   }
 
   openScelta(choice: SceltaData): WindowRef | undefined {
@@ -239,14 +248,23 @@ export class DialogV2Service {
     return this._openKind('ricordi', data);
   }
 
-  openMediaViewer(media: MediaData): WindowRef | undefined {
+  /** The newest media wins, also over a viewer opened while this one's code was loading. */
+  openMediaViewer(media: MediaData): Promise<WindowRef | undefined> {
     this._closeListed('mediaViewer');
     const options = media?.type === 'video' ? { ...WINDOW_OPTIONS.mediaViewer, width: MEDIA_VIDEO_WIDTH } : WINDOW_OPTIONS.mediaViewer;
-    return this._openRegistered('mediaViewer', options, media);
+    return this._whenLoaded('mediaViewer', (entry) => {
+      this._closeListed('mediaViewer');
+      return this._openEntry(entry, options, media);
+    });
   }
 
   openTicketPanel(): WindowRef | undefined {
     return this._raiseOrOpen('ticketPanel');
+  }
+
+  /** Fetches the code of windows that load on first use, ahead of need. */
+  preloadWindows(kinds: readonly WindowKind[]): void {
+    this._components.preload(kinds);
   }
 
   // ---- Helpers ----
@@ -289,10 +307,53 @@ export class DialogV2Service {
   private _openRegistered(kind: WindowKind, options: WindowOptions, data?: unknown, onOpen?: (ref: WindowRef) => void): WindowRef | undefined {
     const entry = this._components.get(kind);
     if (!entry) {
-      console.warn('[Finestre] Finestra non ancora disponibile:', options.id);
+      console.warn(NOT_AVAILABLE, options.id);
       return undefined;
     }
+    return this._openEntry(entry, options, data, onOpen);
+  }
+
+  private _openEntry(entry: WindowComponentEntry, options: WindowOptions, data?: unknown, onOpen?: (ref: WindowRef) => void): WindowRef | undefined {
     return this._open(entry.component, entry.injector, options, data, onOpen);
+  }
+
+  /**
+   * Runs an opening once the window's code is here: at once when it is (the window opens
+   * in the caller's turn), else when it has loaded. Never rejects: a window that cannot
+   * come is reported on the console and gives nothing.
+   */
+  private _whenLoaded(kind: WindowKind, open: (entry: WindowComponentEntry) => WindowRef | undefined): Promise<WindowRef | undefined> {
+    const run = (entry: WindowComponentEntry | undefined): WindowRef | undefined => {
+      if (!entry) {
+        console.warn(NOT_AVAILABLE, WINDOW_OPTIONS[kind].id);
+        return undefined;
+      }
+      try {
+        return open(entry);
+      } catch (error) {
+        console.error('[Finestre] Finestra non aperta:', WINDOW_OPTIONS[kind].id, error);
+        return undefined;
+      }
+    };
+    const ready = this._components.get(kind);
+    if (ready || !this._components.has(kind)) return Promise.resolve(run(ready));
+    return this._components.load(kind).then(run);
+  }
+
+  private _raiseOrOpenLoaded(kind: WindowKind, data?: unknown): Promise<WindowRef | undefined> {
+    const raised = () => {
+      const listed = this._listed(WINDOW_OPTIONS[kind].id);
+      if (listed) this.increaseZIndex(listed);
+      return listed !== undefined;
+    };
+    if (raised()) return Promise.resolve(undefined);
+    return this._whenLoaded(kind, (entry) => (raised() ? undefined : this._openEntry(entry, WINDOW_OPTIONS[kind], data)));
+  }
+
+  private _openIfNoneLoaded(kind: WindowKind, data?: unknown): Promise<WindowRef | undefined> {
+    const listed = () => this._listed(WINDOW_OPTIONS[kind].id) !== undefined;
+    if (listed()) return Promise.resolve(undefined);
+    return this._whenLoaded(kind, (entry) => (listed() ? undefined : this._openEntry(entry, WINDOW_OPTIONS[kind], data)));
   }
 
   /**

@@ -4,6 +4,16 @@ import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatPaginatorIntl } from '@angular/material/paginator';
 import { PaginatorLabels } from './paginator-labels';
+import { LoginSmartComponent } from './login-smart/login-smart.component';
+import { LogComponent } from './log/log.component';
+import { MediaViewerComponent } from './media-viewer/media-viewer.component';
+import { NewsComponent } from './news/news.component';
+import { PrivacyComponent } from './privacy/privacy.component';
+import { RegistrationHelperComponent } from './registration-helper/registration-helper.component';
+import { SaveLogPromptComponent } from './save-log-prompt/save-log-prompt.component';
+import { VersionInfoComponent } from './version-info/version-info.component';
+import { WindowComponentRegistry } from './window-components';
+import { WindowKind } from './window-options';
 import { WindowsModule } from './windows.module';
 
 @Component({ selector: 'vx-notice', template: 'avviso', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -27,5 +37,25 @@ describe('WindowsModule', () => {
     const ref = dialog.open(NoticeComponent, { id: 'privacy-notice' });
     // The hook takes Escape over: the dialog manager's own closing is switched off.
     expect(ref.disableClose).toBe(true);
+  });
+
+  it('brings the release notes and the privacy window with the first page', () => {
+    const registry = TestBed.inject(WindowComponentRegistry);
+    expect(registry.get('versionInfo')?.component).toBe(VersionInfoComponent);
+    expect(registry.get('privacy')?.component).toBe(PrivacyComponent);
+  });
+
+  it.each<[WindowKind, unknown]>([
+    ['smartlogin', LoginSmartComponent],
+    ['log', LogComponent],
+    ['savelogprompt', SaveLogPromptComponent],
+    ['news', NewsComponent],
+    ['mediaViewer', MediaViewerComponent],
+    ['registrationHelper', RegistrationHelperComponent],
+  ])('loads the %s window on first use', async (kind, component) => {
+    const registry = TestBed.inject(WindowComponentRegistry);
+    expect(registry.get(kind)).toBeUndefined();
+    expect(registry.has(kind)).toBe(true);
+    expect((await registry.load(kind))?.component).toBe(component);
   });
 });

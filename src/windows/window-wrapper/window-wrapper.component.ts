@@ -11,7 +11,6 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { MatIconButton } from '@angular/material/button';
 import { MatDialogClose, MatDialogTitle } from '@angular/material/dialog';
 import { MatIcon } from '@angular/material/icon';
 
@@ -25,7 +24,8 @@ const OVERLAY_CONTAINER = '.cdk-overlay-container';
  */
 @Component({
   selector: 'vx-window-wrapper',
-  imports: [MatDialogTitle, MatDialogClose, MatIconButton, MatIcon],
+  // A plain close button: the button kit stays out of the first page.
+  imports: [MatDialogTitle, MatDialogClose, MatIcon],
   templateUrl: './window-wrapper.component.html',
   styleUrl: './window-wrapper.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
