@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { Page } from 'playwright-core';
+import { BrowserContext, Page } from 'playwright-core';
 import { Session } from '../tools/gateway/session';
 import { OpenPage, screenshot, useE2e } from './support/harness';
 import { enterGame, seedReturningPlayer } from './support/player';
@@ -16,6 +18,23 @@ const SHORTCUT: SavedShortcut = { icon: 12, alias: 'sp', cmd: 'guarda spada', ho
 
 /** Both side boxes on, so the equipment box shows its tabs. */
 const BOXES_ON = { riquadri: { stanza: true, equip: true, posizione: 'accanto', scheda: 'equip', chiuso: false } };
+
+const NEWS_ID = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
+
+/** A returning player who has read the news, so that no window covers the panels. */
+async function seedPlayer(context: BrowserContext, config: Record<string, unknown> = {}): Promise<void> {
+  await seedReturningPlayer(context, config);
+  await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
+}
+
+/** A second entry offers to save the first run's log: "Più tardi" puts the offer off. */
+async function putOffSavedLog(page: Page): Promise<void> {
+  const later = page.getByRole('button', { name: 'Più tardi' });
+  await later.waitFor({ timeout: 5000 }).then(
+    () => later.click(),
+    () => undefined,
+  );
+}
 
 /** Writes the shortcut list into the browser's database as the shortcut storage keeps it. */
 async function saveShortcuts(page: Page, list: SavedShortcut[]): Promise<void> {
@@ -48,7 +67,7 @@ describe('game-screen panels', () => {
   /** A returning player with the given preferences, logged in as Aldren. */
   async function play(config: Record<string, unknown> = {}, width = 1280, height = 800, shortcuts?: SavedShortcut[]) {
     const context = await e2e.browser.newContext({ viewport: { width, height } });
-    await seedReturningPlayer(context, config);
+    await seedPlayer(context, config);
     const opened: OpenPage = await e2e.open('/', { storage: context });
     if (shortcuts) await saveShortcuts(opened.page, shortcuts);
     await enterGame(opened.page);
@@ -121,6 +140,7 @@ describe('game-screen panels', () => {
     await page.getByRole('tab', { name: 'Inventario' }).click();
     await page.reload();
     await enterGame(page);
+    await putOffSavedLog(page);
     const tab = page.getByRole('tab', { name: 'Inventario' });
     await tab.waitFor();
     assert.equal(await tab.getAttribute('aria-selected'), 'true');
@@ -152,7 +172,7 @@ describe('game-screen panels', () => {
 
   it('on the landing page Alt+1 sends nothing', async () => {
     const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 } });
-    await seedReturningPlayer(context);
+    await seedPlayer(context);
     const { page } = await e2e.open('/', { storage: context });
     await saveShortcuts(page, [SHORTCUT]);
     const before = e2e.gateway.history.length;
