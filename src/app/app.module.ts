@@ -1,5 +1,6 @@
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { StoreDevtoolsModule } from '@ngrx/store-devtools';
@@ -7,14 +8,22 @@ import { CoreModule } from '@core/core.module';
 import { defaultUserConfig } from '@core/config/default-config';
 import { VxConfigModule } from '@core/config/vx-config.module';
 import { environment } from '@env/environment';
+import { AppRoutingModule } from './app-routing.module';
+import { RequestTokenModule } from './http/request-token.module';
+import { storedRequestToken } from './http/request-token';
 import { MainModule } from './main.module';
 import { RootComponent } from './root/root.component';
+import { FlaggedPreloadingStrategy } from './routing/flagged-preloading.strategy';
 
+/**
+ * The root module. The animation engine is fetched on first use (only the account
+ * pages' entrance needs it), which keeps it off the first page's scripts.
+ */
 @NgModule({
-  declarations: [RootComponent],
   imports: [
     CoreModule.forRoot(),
     BrowserModule,
+    RequestTokenModule.forRoot({ tokenGetter: storedRequestToken }),
     VxConfigModule.forRoot(defaultUserConfig),
     StoreModule.forRoot(
       {},
@@ -30,8 +39,10 @@ import { RootComponent } from './root/root.component';
     EffectsModule.forRoot([]),
     StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: environment.production }),
     MainModule,
+    AppRoutingModule,
+    RootComponent,
   ],
-  providers: [provideZonelessChangeDetection()],
+  providers: [provideZonelessChangeDetection(), provideAnimationsAsync(), FlaggedPreloadingStrategy],
   bootstrap: [RootComponent],
 })
 export class AppModule {}

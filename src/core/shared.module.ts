@@ -1,12 +1,8 @@
 import { LayoutModule } from '@angular/cdk/layout';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule } from '@angular/material/dialog';
-import { MatDividerModule } from '@angular/material/divider';
 import { MatIconModule } from '@angular/material/icon';
-import { MatMenuModule } from '@angular/material/menu';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { HstatComponent } from './components/hstat/hstat.component';
 import { IconsComponent } from './components/icons/icons.component';
 import { CapitalizeFirstPipe } from './markup/capitalize-first.pipe';
@@ -14,17 +10,14 @@ import { DataToHtmlPipe } from './markup/data-to-html.pipe';
 import { IconsPipe } from './markup/icons.pipe';
 
 // The facilities every screen uses, the start pages included. They load with the first
-// page, so the heavier kits (tables, tabs, sliders...) live in WidgetsModule, imported
-// only by the lazily loaded game screen and windows.
+// page. Every library file this module names is reached from the first page, and the
+// bundler then keeps in the first page's scripts whatever any lazily loaded screen uses
+// of that file: so the kits that only lazily loaded code uses (forms, menus, tooltips,
+// tables, tabs...) live in WidgetsModule, never here.
 const SHARED = [
   LayoutModule,
-  FormsModule,
-  ReactiveFormsModule,
-  MatTooltipModule,
   MatIconModule,
   MatButtonModule,
-  MatMenuModule,
-  MatDividerModule,
   MatDialogModule,
   // The gateway's text markup and tile pictures, used by every screen.
   DataToHtmlPipe,

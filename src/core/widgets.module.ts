@@ -1,17 +1,27 @@
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatDividerModule } from '@angular/material/divider';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatListModule } from '@angular/material/list';
-import { MatPaginatorModule } from '@angular/material/paginator';
+import { MatMenuModule } from '@angular/material/menu';
+import { MatPaginatorIntl, MatPaginatorModule } from '@angular/material/paginator';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSortModule } from '@angular/material/sort';
 import { MatTableModule } from '@angular/material/table';
 import { MatTabsModule } from '@angular/material/tabs';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { PaginatorLabels } from '@windows/paginator-labels';
 import { SharedModule } from './shared.module';
 
 const WIDGETS = [
+  FormsModule,
+  ReactiveFormsModule,
+  MatTooltipModule,
+  MatMenuModule,
+  MatDividerModule,
   MatListModule,
   MatPaginatorModule,
   MatTableModule,
@@ -24,9 +34,13 @@ const WIDGETS = [
   MatTabsModule,
 ];
 
-/** The heavier interface kits, for the lazily loaded game screen and windows. */
+/**
+ * The heavier interface kits, for the lazily loaded game screen and windows. Every pager
+ * lives in lazily loaded code, so the Italian pager texts come with the kit.
+ */
 @NgModule({
   imports: [SharedModule, ...WIDGETS],
   exports: [SharedModule, ...WIDGETS],
+  providers: [{ provide: MatPaginatorIntl, useClass: PaginatorLabels }],
 })
 export class WidgetsModule {}

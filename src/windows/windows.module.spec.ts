@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
-import { MatPaginatorIntl } from '@angular/material/paginator';
-import { PaginatorLabels } from './paginator-labels';
 import { LoginSmartComponent } from './login-smart/login-smart.component';
 import { LogComponent } from './log/log.component';
 import { MediaViewerComponent } from './media-viewer/media-viewer.component';
@@ -25,10 +23,6 @@ describe('WindowsModule', () => {
       imports: [WindowsModule],
       providers: [{ provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } }],
     });
-  });
-
-  it('gives the whole application the Italian pager texts', () => {
-    expect(TestBed.inject(MatPaginatorIntl)).toBeInstanceOf(PaginatorLabels);
   });
 
   it('sets the window hook up with the application, before any window opens', () => {

@@ -1,8 +1,6 @@
 import { NgModule, inject } from '@angular/core';
-import { MatPaginatorIntl } from '@angular/material/paginator';
 import { BaseWindowComponent } from './base-window/base-window.component';
 import { DialogV2Service } from './dialog-v2.service';
-import { PaginatorLabels } from './paginator-labels';
 import { PrivacyComponent } from './privacy/privacy.component';
 import { VersionInfoComponent } from './version-info/version-info.component';
 import { provideWindowComponents, provideWindowLoaders } from './window-components';
@@ -11,15 +9,16 @@ import { WindowWrapperComponent } from './window-wrapper/window-wrapper.componen
 const WINDOWS = [WindowWrapperComponent, BaseWindowComponent];
 
 /**
- * The window layer: the frame, the message window, the Italian pager texts and the
- * client's own windows. Only the windows that the first page opens (release notes,
- * privacy) come with it; the others load the first time they are asked for.
+ * The window layer: the frame, the message window and the client's own windows. Only the
+ * windows that the first page opens (release notes, privacy) come with it; the others load
+ * the first time they are asked for. The Italian pager texts come with the table kit
+ * (WidgetsModule): naming the pager here would put the whole table, select and form kit
+ * on the first page.
  */
 @NgModule({
   imports: WINDOWS,
   exports: WINDOWS,
   providers: [
-    { provide: MatPaginatorIntl, useClass: PaginatorLabels },
     provideWindowComponents({ versionInfo: VersionInfoComponent, privacy: PrivacyComponent }),
     provideWindowLoaders({
       smartlogin: () => import('./login-smart/login-smart.component').then((m) => m.LoginSmartComponent),

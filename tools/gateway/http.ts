@@ -94,6 +94,15 @@ export function createHttpHandler(ctx: GatewayContext, roots: HttpRoots) {
       return;
     }
     const file = fileUnder(roots.client, path === '/' ? 'index.html' : path.slice(1));
+    // A page opened at a deep address of the client ("/auth/login-character") has its files
+    // looked ahead for below that address before its base is set to the client's folder:
+    // sent to the file's own address, whose answer the page's real request then finds cached.
+    const routed = file ? null : /^\/(?:auth|errors|webclient)\/(.+\.[A-Za-z0-9]+)$/.exec(path);
+    if (routed && fileUnder(roots.client, routed[1])) {
+      res.writeHead(308, { Location: '/' + routed[1] });
+      res.end();
+      return;
+    }
     if (file) {
       sendFile(req, res, file);
       return;

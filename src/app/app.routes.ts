@@ -1,0 +1,17 @@
+import { Routes } from '@angular/router';
+import { InGameGuard } from '@core/login/in-game.guard';
+import { LandingComponent } from './landing/landing.component';
+
+export const GAME_SCREEN = 'webclient';
+
+/** The main layout's own routes; they come after the error and account routes. */
+export const appRoutes: Routes = [
+  { path: '', pathMatch: 'full', component: LandingComponent },
+  {
+    path: GAME_SCREEN,
+    // Fetched on the first entry only, and only while a character is in the game.
+    loadChildren: () => import('@client/client.module').then((m) => m.ClientModule),
+    canLoad: [InGameGuard],
+  },
+  { path: '**', redirectTo: '' },
+];

@@ -1,0 +1,76 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { delay } from 'rxjs';
+import { LoginClientService } from '@core/login/login-client.service';
+import { PAGE_BODY_ENTRANCE, PAGE_HEADER_ENTRANCE, pageAnimations } from '../../routing/page-animations';
+import { characterNameValidator, passwordValidator } from '../character-validators';
+
+/** Each value of the logged-in flag is acted on this long after it comes, so the success text shows. */
+export const LOGIN_STEP_MS = 1000;
+export const DEFAULT_AFTER_LOGIN = '/webclient';
+const REGISTER_PAGE_URL = '/auth/register-character';
+
+/**
+ * The login page: a character's name and password go to `LoginClientService`, whose
+ * messages show in the status line; once the character is in the game the page opens
+ * the game screen, or the address the guard remembered.
+ */
+@Component({
+  selector: 'vx-login-character',
+  imports: [ReactiveFormsModule],
+  templateUrl: './login-character.component.html',
+  styleUrl: '../auth-page.scss',
+  animations: pageAnimations,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginCharacterComponent implements AfterViewInit {
+  private readonly _login = inject(LoginClientService);
+  private readonly _router = inject(Router);
+  private readonly _destroyRef = inject(DestroyRef);
+  private readonly _nameField = viewChild.required<ElementRef<HTMLInputElement>>('nameField');
+
+  readonly headerEntrance = PAGE_HEADER_ENTRANCE;
+  readonly bodyEntrance = PAGE_BODY_ENTRANCE;
+  readonly frmCharacterLogin = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: characterNameValidator }),
+    secret: new FormControl('', { nonNullable: true, validators: passwordValidator }),
+  });
+  /** The last text of the login messages; HTML, bound through the sanitizer. */
+  readonly loginReplayMessage = signal('');
+
+  constructor() {
+    this._login.replayMessage.pipe(takeUntilDestroyed()).subscribe((text) => this.loginReplayMessage.set(text));
+  }
+
+  ngAfterViewInit(): void {
+    this._nameField().nativeElement.focus();
+  }
+
+  login(): void {
+    if (this.frmCharacterLogin.invalid) return;
+    this._login
+      .login(this.frmCharacterLogin.getRawValue())
+      .pipe(delay(LOGIN_STEP_MS), takeUntilDestroyed(this._destroyRef))
+      .subscribe((inGame) => {
+        if (!inGame) return;
+        void this._router.navigateByUrl(this._login.redirectUrl ?? DEFAULT_AFTER_LOGIN).then(() => {
+          this._login.replayMessage = ' ';
+        });
+      });
+  }
+
+  register(): void {
+    void this._router.navigateByUrl(REGISTER_PAGE_URL);
+  }
+}
