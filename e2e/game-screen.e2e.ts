@@ -230,6 +230,15 @@ describe('game screen', () => {
     await page.reload();
     await enterGame(page);
     await page.locator('.vx-output-split > .as-split-gutter').waitFor();
+    // The earlier page life left log lines: its save prompt may come; put it off.
+    const later = page.getByRole('button', { name: 'Più tardi' });
+    await later.waitFor({ timeout: 3000 }).then(
+      async () => {
+        await later.click();
+        await page.getByRole('dialog', { name: 'Log di Gioco non salvato' }).waitFor({ state: 'detached' });
+      },
+      () => undefined,
+    );
     assert.ok(Math.abs((await textWidth()) - before) < 3, 'the text area keeps its width');
     await screenshot(page, 'game-screen-room-box');
     await context.close();
