@@ -17,7 +17,7 @@ describe('progressStep', () => {
     expect(progressStep([], target)).toEqual({ shown: target, added: 3, done: true });
   });
 
-  it('spreads a burst over frames within the budget', () => {
+  it('spreads a burst over slices within the budget', () => {
     const target = range(1, 100).map(text);
     const first = progressStep([], target, 40);
     expect(ids(first.shown)).toEqual(range(1, 40));
