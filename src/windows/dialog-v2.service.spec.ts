@@ -109,6 +109,16 @@ describe('DialogV2Service', () => {
       expect(Number(layerZ(b))).toBeGreaterThan(Number(layerZ(c)));
     });
 
+    it('raise brings the open window of a kind above the rest, and says when none is open', () => {
+      const reconnect = open(WINDOW_OPTIONS.smartlogin.id, true, true);
+      const log = open(WINDOW_OPTIONS.log.id);
+      expect(Number(layerZ(log))).toBeGreaterThan(Number(layerZ(reconnect) || 0));
+      expect(service.raise('smartlogin')).toBe(true);
+      expect(Number(layerZ(reconnect))).toBeGreaterThan(Number(layerZ(log)));
+      expect(ids().at(-1)).toBe(WINDOW_OPTIONS.smartlogin.id);
+      expect(service.raise('news')).toBe(false);
+    });
+
     it('a raised window takes its backdrop with it, so the backdrop covers the windows under it', () => {
       const a = open('a');
       press(a);

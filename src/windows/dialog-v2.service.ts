@@ -262,6 +262,13 @@ export class DialogV2Service {
     return this._raiseOrOpen('ticketPanel');
   }
 
+  /** Raises the open window of that kind above the others; false when none is open. */
+  raise(kind: WindowKind): boolean {
+    const ref = this._listed(WINDOW_OPTIONS[kind].id);
+    if (ref) this.increaseZIndex(ref);
+    return !!ref;
+  }
+
   /** Fetches the code of windows that load on first use, ahead of need. */
   preloadWindows(kinds: readonly WindowKind[]): void {
     this._components.preload(kinds);

@@ -34,6 +34,7 @@ describe('ClientEffects', () => {
     openSaveLogPrompt: ReturnType<typeof vi.fn>;
     openNews: ReturnType<typeof vi.fn>;
     preloadWindows: ReturnType<typeof vi.fn>;
+    raise: ReturnType<typeof vi.fn>;
   };
   let log: { getPendingFromPreviousSession: ReturnType<typeof vi.fn> };
   let news: {
@@ -69,6 +70,7 @@ describe('ClientEffects', () => {
       openSaveLogPrompt: vi.fn().mockResolvedValue({}),
       openNews: vi.fn().mockResolvedValue(undefined),
       preloadWindows: vi.fn(),
+      raise: vi.fn(() => true),
     };
     log = { getPendingFromPreviousSession: vi.fn().mockResolvedValue(0) };
     news = { getNews: vi.fn(() => of(null)), eNuova: vi.fn(() => true), segnaComeVista: vi.fn() };
@@ -163,6 +165,25 @@ describe('ClientEffects', () => {
       expect(dialogs.openSmartLogin).toHaveBeenCalledTimes(2);
       expect(login.isInGame).toBe(false);
       expect(answers).toEqual([ClientActions.INGAME({ payload: false }), ClientActions.INGAME({ payload: false })]);
+    });
+
+    it('raises the disconnected-player window once the log window, loading later, has opened', async () => {
+      storeConfig(JSON.stringify({ logSave: true }));
+      let openLog: (ref: unknown) => void = () => {};
+      dialogs.openLog.mockReturnValueOnce(new Promise((resolve) => (openLog = resolve)));
+      actions$.next(ClientActions.DISCONNECT());
+      await flush();
+      expect(dialogs.raise).not.toHaveBeenCalled();
+      openLog({});
+      await flush();
+      expect(dialogs.raise).toHaveBeenCalledExactlyOnceWith('smartlogin');
+    });
+
+    it('with no log window nothing is raised', async () => {
+      storeConfig(JSON.stringify({ logSave: false }));
+      actions$.next(ClientActions.DISCONNECT());
+      await flush();
+      expect(dialogs.raise).not.toHaveBeenCalled();
     });
 
     it('a reset that throws still leaves the game', () => {

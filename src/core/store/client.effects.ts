@@ -81,8 +81,16 @@ export class ClientEffects {
   private _onLostConnection(): void {
     const stored = readStoredConfig();
     if (this._router.url !== GAME_SCREEN_URL) return;
-    attempt('onDisconnect$', () => this._dialogs.openSmartLogin());
-    if (stored?.['logSave'] === true) attempt('onDisconnect$', () => this._dialogs.openLog());
+    let smartLogin: Promise<unknown> = Promise.resolve();
+    attempt('onDisconnect$', () => (smartLogin = this._dialogs.openSmartLogin()));
+    if (stored?.['logSave'] === true) {
+      let log: Promise<unknown> = Promise.resolve();
+      attempt('onDisconnect$', () => (log = this._dialogs.openLog()));
+      // Either window may load last: the reconnect window stays above the log, which stays open beneath.
+      attempt('onDisconnect$', () =>
+        Promise.allSettled([smartLogin, log]).then(() => this._dialogs.raise('smartlogin')),
+      );
+    }
     attempt('onDisconnect$', () => this._game.resetUI());
     attempt('onDisconnect$', () => (this._login.isInGame = false));
   }
