@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_CASES, HOSTILE_FLAG, colourEvents, hostileEvents } from '../tools/gateway/world/test-scenes';
-import { screenshot, useE2e } from './support/harness';
+import { isOnTop, screenshot, useE2e } from './support/harness';
 import { enterGame, seedReturningPlayer } from './support/player';
 
 const NEWS = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news as {
@@ -185,7 +185,20 @@ describe('store effects and the client\'s windows', () => {
     e2e.gateway.dropClients();
     const smart = page.getByRole('dialog', { name: 'Personaggio disconnesso' });
     await smart.waitFor({ timeout: 10000 });
-    await smart.getByRole('button', { name: 'Riconnetti' }).click();
+    // The stored configuration keeps the log: its window comes above, to be saved first.
+    const logWindow = page.getByRole('dialog', { name: 'Log di Gioco', exact: true });
+    await logWindow.waitFor({ timeout: 10000 });
+    const save = logWindow.getByRole('button', { name: 'Salva su File' });
+    const reconnect = smart.getByRole('button', { name: 'Riconnetti' });
+    assert.ok(await isOnTop(save), 'the log window is under another');
+    // A press on a window brings it to the front, in the browser's real stacking.
+    await smart.dispatchEvent('mousedown');
+    assert.ok(await isOnTop(reconnect), 'the pressed window stayed under');
+    await logWindow.dispatchEvent('mousedown');
+    assert.ok(await isOnTop(save), 'the log window did not come back above');
+    await logWindow.getByRole('button', { name: 'Chiudi la finestra' }).click();
+    await logWindow.waitFor({ state: 'detached' });
+    await reconnect.click();
     await smart.waitFor({ state: 'detached', timeout: 10000 });
     await page.waitForTimeout(1500);
     assert.equal(await prompt.count(), 0, 'the prompt came back in the same page life');

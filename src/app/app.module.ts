@@ -1,4 +1,5 @@
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { EffectsModule } from '@ngrx/effects';
@@ -42,7 +43,14 @@ import { FlaggedPreloadingStrategy } from './routing/flagged-preloading.strategy
     AppRoutingModule,
     RootComponent,
   ],
-  providers: [provideZonelessChangeDetection(), provideAnimationsAsync(), FlaggedPreloadingStrategy],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideAnimationsAsync(),
+    FlaggedPreloadingStrategy,
+    // Windows stack by z-index, raised on a press: overlays in the browser's top layer
+    // would ignore it and stay in the order they opened.
+    { provide: OVERLAY_DEFAULT_CONFIG, useValue: { usePopover: false } },
+  ],
   bootstrap: [RootComponent],
 })
 export class AppModule {}

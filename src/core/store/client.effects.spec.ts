@@ -167,7 +167,7 @@ describe('ClientEffects', () => {
       expect(answers).toEqual([ClientActions.INGAME({ payload: false }), ClientActions.INGAME({ payload: false })]);
     });
 
-    it('raises the disconnected-player window once the log window, loading later, has opened', async () => {
+    it('raises the log window above the disconnected-player window once both have opened, whichever loads last', async () => {
       storeConfig(JSON.stringify({ logSave: true }));
       let openLog: (ref: unknown) => void = () => {};
       dialogs.openLog.mockReturnValueOnce(new Promise((resolve) => (openLog = resolve)));
@@ -176,7 +176,7 @@ describe('ClientEffects', () => {
       expect(dialogs.raise).not.toHaveBeenCalled();
       openLog({});
       await flush();
-      expect(dialogs.raise).toHaveBeenCalledExactlyOnceWith('smartlogin');
+      expect(dialogs.raise).toHaveBeenCalledExactlyOnceWith('log');
     });
 
     it('with no log window nothing is raised', async () => {

@@ -86,10 +86,9 @@ export class ClientEffects {
     if (stored?.['logSave'] === true) {
       let log: Promise<unknown> = Promise.resolve();
       attempt('onDisconnect$', () => (log = this._dialogs.openLog()));
-      // Either window may load last: the reconnect window stays above the log, which stays open beneath.
-      attempt('onDisconnect$', () =>
-        Promise.allSettled([smartLogin, log]).then(() => this._dialogs.raise('smartlogin')),
-      );
+      // Either window may load last: the log comes above the reconnect window, so that the
+      // player can save it before logging in again.
+      attempt('onDisconnect$', () => Promise.allSettled([smartLogin, log]).then(() => this._dialogs.raise('log')));
     }
     attempt('onDisconnect$', () => this._game.resetUI());
     attempt('onDisconnect$', () => (this._login.isInGame = false));
