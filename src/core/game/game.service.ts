@@ -193,7 +193,6 @@ export class GameService {
     applyTileStyle(this._document.body, tileStyle);
   }
 
-  /** Opens the status drawer; each call closes it 5000 ms later, whatever came between. */
   /** Shows the status drawer; it closes 5000 ms after the newest status, each one restarting the wait. */
   setStatusInline(value: boolean): void {
     this._clearStatusTimers();

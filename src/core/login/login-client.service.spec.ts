@@ -190,12 +190,15 @@ describe('LoginClientService', () => {
       expect(s.closed).toBe(true);
     });
 
-    it('a refusal keeps its text: no timeout text replaces it and the socket stays', () => {
+    it.each([
+      ['a refusal', 'loginerror', LoginMessages.loginerror],
+      ['a game server that is down', 'serverdown', LoginMessages.serverdown],
+    ])('%s keeps its text: no timeout text replaces it and the socket stays', (_name, msg, text) => {
       service.login({ name: 'Aldren', secret: SECRET });
       vi.advanceTimersByTime(1000);
-      deliver('loginerror');
+      deliver(msg);
       vi.advanceTimersByTime(30000);
-      expect(message()).toBe(LoginMessages.loginerror);
+      expect(message()).toBe(text);
       expect(socket().closed).toBe(false);
     });
 

@@ -182,6 +182,8 @@ export class LoginClientService {
         this._onLoginOk(message);
         break;
       case SocketEventName.SERVERDOWN:
+        // The gateway has answered: its text stays, and the socket stays open for it.
+        this._endAttempt(attempt);
         this._message$.next(LoginMessages.serverdown);
         break;
       case 'version_rejected':
