@@ -41,6 +41,9 @@ describe('vx-character-panel', () => {
     ['', DEFAULT_AVATAR],
     [undefined, DEFAULT_AVATAR],
     ['pg/aldren.jpg', 'https://web.test/images/pg/aldren.jpg'],
+    ['javascript:alert(1)', DEFAULT_AVATAR],
+    ['https://altrove.test/spia.png', DEFAULT_AVATAR],
+    ['../../segreti/chiave.png', DEFAULT_AVATAR],
   ])('avatar %j shows %s', async (image, src) => {
     await hero({ image });
     expect(host.querySelector('.avatar img')?.getAttribute('src')).toBe(src);

@@ -9,6 +9,7 @@ import { GameService } from '@core/game/game.service';
 import { markupToText } from '@core/markup/markup-text';
 import { HeroTarget } from '@core/models/hero.model';
 import { selectDirectionNotify, selectHero } from '@core/store/data.selectors';
+import { resolveMediaUrl } from '@core/util/media-url';
 import { isFlagSet, toNumber } from '@core/util/numeric';
 import { CombatPanelComponent } from '../combat-panel/combat-panel.component';
 import { CombatState, NO_COMBAT, combatStateOf } from '../combat-panel/combat-state';
@@ -47,8 +48,7 @@ export class CharacterPanelComponent {
 
   protected readonly visible = computed(() => !!this.hero() && this._config()?.characterPanel !== false);
   protected readonly avatar = computed(() => {
-    const image = this.hero()?.image;
-    return typeof image === 'string' && image !== '' ? this._mediaAddress + image : DEFAULT_AVATAR;
+    return resolveMediaUrl(this._mediaAddress, this.hero()?.image) ?? DEFAULT_AVATAR;
   });
   protected readonly name = computed(() => markupToText(this.hero()?.name));
   protected readonly hidden = computed(() => isFlagSet(this.hero()?.hidden));

@@ -68,8 +68,8 @@ describe('vx-login-smart', () => {
     expect(ref.getState()).toBe(0);
   });
 
-  it('a hero without picture shows only the line and the buttons', async () => {
-    const { pane } = await show({ name: 'Mira' });
+  it.each([undefined, '//altrove.test/spia.png', '../chiave.png'])('a hero picture %j that is missing or leaves the media folder shows only the line and the buttons', async (image) => {
+    const { pane } = await show({ name: 'Mira', image });
     expect(pane.querySelector('img')).toBeNull();
     expect(Array.from(pane.querySelectorAll('button'), textOf)).toEqual(['Riconnetti', 'Torna alla Home']);
   });

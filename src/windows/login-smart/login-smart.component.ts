@@ -8,6 +8,7 @@ import { LogService } from '@core/log/log.service';
 import { LoginClientService } from '@core/login/login-client.service';
 import { ClientActions } from '@core/store/client.actions';
 import { selectHero } from '@core/store/data.selectors';
+import { resolveMediaUrl } from '@core/util/media-url';
 import { WindowWrapperComponent } from '../window-wrapper/window-wrapper.component';
 
 /** The landing page, where "Torna alla Home" leads. */
@@ -38,7 +39,7 @@ export class LoginSmartComponent {
   readonly loggedHero = computed(() => {
     const hero = this._hero();
     const name = typeof hero?.name === 'string' ? hero.name : '';
-    const image = typeof hero?.image === 'string' && hero.image !== '' ? this._mediaAddress + hero.image : null;
+    const image = resolveMediaUrl(this._mediaAddress, hero?.image);
     return { name, image };
   });
 
