@@ -63,23 +63,14 @@ describe('game screen', () => {
     });
 
     it('opens a chat picture in the media viewer', async () => {
-      const warnings: string[] = [];
-      page.on('console', (message) => warnings.push(message.text()));
       await scrollback(page).locator('vx-room .vx-chat-image.loaded').first().click();
-      // The viewer is built with the windows; where it is not there yet, the opener is asked all the same.
-      const viewer = page.locator('mat-dialog-container#media-viewer');
-      for (let wait = 0; wait < 50 && (await viewer.count()) === 0 && !warnings.some((w) => w.includes('media-viewer')); wait++) {
-        await page.waitForTimeout(100);
-      }
-      if ((await viewer.count()) > 0) {
-        await viewer.locator('img').waitFor();
-        assert.match((await viewer.locator('img').getAttribute('src')) ?? '', /\/images\/stanze\//);
-        await screenshot(page, 'game-screen-media-viewer');
-        await page.keyboard.press('Escape');
-        await viewer.waitFor({ state: 'detached' });
-      } else {
-        assert.ok(warnings.some((w) => w.includes('media-viewer')), 'the media viewer was asked for');
-      }
+      const viewer = page.getByRole('dialog', { name: 'Immagine' });
+      await viewer.locator('img').waitFor();
+      assert.match((await viewer.locator('img').getAttribute('src')) ?? '', /\/images\/stanze\//);
+      assert.equal(await viewer.locator('img').getAttribute('alt'), 'Media');
+      await screenshot(page, 'game-screen-media-viewer');
+      await page.keyboard.press('Escape');
+      await viewer.waitFor({ state: 'detached' });
     });
 
     it('walks with typed commands, which enter the history', async () => {
