@@ -68,8 +68,10 @@ describe('login road', () => {
     const { page, context } = await returning('/auth/login-character');
     await typeLogin(page);
     await status(page).filter({ hasText: 'inesistente' }).waitFor();
-    await page.waitForTimeout(1500);
+    // Past the attempt's 15000 ms limit: the gateway's answer is not replaced by a time-out.
+    await page.waitForTimeout(16000);
     assert.equal(await status(page).textContent(), 'Personaggio inesistente o password errata.');
+    assert.equal(e2e.gateway.sessions.size, 1, 'the socket stays open after a refusal');
     assert.equal(page.url(), e2e.gateway.url + '/auth/login-character');
     assert.equal(await page.getByLabel('Nome Personaggio').inputValue(), 'Aldren');
     await context.close();
@@ -143,6 +145,8 @@ describe('login road', () => {
     await status(page).filter({ hasText: 'Timeout connessione. Riprova.' }).waitFor({ timeout: 20000 });
     const waited = Date.now() - started;
     assert.ok(waited >= 14000, `the time-out came after ${waited} ms`);
+    for (let wait = 0; wait < 50 && e2e.gateway.sessions.size > 0; wait++) await page.waitForTimeout(100);
+    assert.equal(e2e.gateway.sessions.size, 0, 'the socket is closed after the time-out');
     await context.close();
   });
 
