@@ -28,10 +28,10 @@ describe('vx-media-viewer', () => {
   });
 
   it('plays a video with its controls under the title "Video"', async () => {
-    const pane = await show({ type: 'video', url: 'https://video.test/intro.mp4' });
+    const pane = await show({ type: 'video', url: 'https://web.test/images/video/intro.mp4' });
     expect(textOf(pane.querySelector('.vx-window__title'))).toBe('Video');
     const video = pane.querySelector('video')!;
-    expect(video.getAttribute('src')).toBe('https://video.test/intro.mp4');
+    expect(video.getAttribute('src')).toBe('https://web.test/images/video/intro.mp4');
     expect(video.controls).toBe(true);
     expect(video.autoplay).toBe(true);
     expect(textOf(video)).toBe('Il tuo browser non supporta il tag video.');
