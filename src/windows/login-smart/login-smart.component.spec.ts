@@ -74,6 +74,12 @@ describe('vx-login-smart', () => {
     expect(Array.from(pane.querySelectorAll('button'), textOf)).toEqual(['Riconnetti', 'Torna alla Home']);
   });
 
+  it('shows the hero\'s name without its colour codes, as text', async () => {
+    const { pane } = await show({ name: '&YAld&Rren<b>' });
+    expect(textOf(pane.querySelector('.vx-yellow'))).toBe('Aldren<b>');
+    expect(pane.querySelector('.vx-yellow b')).toBeNull();
+  });
+
   it('"Riconnetti" closes the window, empties the store and logs the same character in again', async () => {
     const { button } = await show({ name: 'Aldren' });
     button('Riconnetti').click();

@@ -6,6 +6,7 @@ import { Store } from '@ngrx/store';
 import { ENVIRONMENT } from '@core/environment.token';
 import { LogService } from '@core/log/log.service';
 import { LoginClientService } from '@core/login/login-client.service';
+import { markupToText } from '@core/markup/markup-text';
 import { ClientActions } from '@core/store/client.actions';
 import { selectHero } from '@core/store/data.selectors';
 import { resolveMediaUrl } from '@core/util/media-url';
@@ -38,7 +39,7 @@ export class LoginSmartComponent {
   /** Name and picture of the hero record, followed while the window is open. */
   readonly loggedHero = computed(() => {
     const hero = this._hero();
-    const name = typeof hero?.name === 'string' ? hero.name : '';
+    const name = markupToText(hero?.name);
     const image = resolveMediaUrl(this._mediaAddress, hero?.image);
     return { name, image };
   });
