@@ -1,3 +1,4 @@
+/// <reference path="./socket-io-slim.d.ts" />
 import { InjectionToken } from '@angular/core';
 // The library's own browser build without its logger: the same client, less first-page code.
 import io from 'socket.io-client/dist/socket.io.slim.js';
