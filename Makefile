@@ -7,8 +7,7 @@ node_modules/.package-lock.json: package-lock.json
 deps: node_modules/.package-lock.json
 
 build: deps
-	npx tsx tools/assets/asset-list.ts
-	npx ng build --configuration local
+	node tools/build.mjs local
 
 # Builds the client for the local gateway and serves both on http://127.0.0.1:8443/
 start: build

@@ -75,8 +75,7 @@ if (step('integration')) {
 
 if (step('e2e')) {
   if (!skipBuild) {
-    await run('npx', ['tsx', 'tools/assets/asset-list.ts']);
-    const code = await run('npx', ['ng', 'build', '--configuration', 'local']);
+    const code = await run('node', ['tools/build.mjs', 'local']);
     if (code !== 0) add('build of the local client', { passed: 0, failed: 1 });
   }
   await nodeTests('browser tests', files('e2e', '.e2e.ts'), join(results, 'e2e.tap'));

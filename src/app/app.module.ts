@@ -4,17 +4,16 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
-import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 import { CoreModule } from '@core/core.module';
 import { defaultUserConfig } from '@core/config/default-config';
 import { VxConfigModule } from '@core/config/vx-config.module';
-import { environment } from '@env/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { RequestTokenModule } from './http/request-token.module';
 import { storedRequestToken } from './http/request-token';
 import { MainModule } from './main.module';
 import { RootComponent } from './root/root.component';
 import { FlaggedPreloadingStrategy } from './routing/flagged-preloading.strategy';
+import { storeDevtools } from './store-devtools';
 
 /**
  * The root module. The animation engine is fetched on first use (only the account
@@ -38,7 +37,6 @@ import { FlaggedPreloadingStrategy } from './routing/flagged-preloading.strategy
       },
     ),
     EffectsModule.forRoot([]),
-    StoreDevtoolsModule.instrument({ maxAge: 25, logOnly: environment.production }),
     MainModule,
     AppRoutingModule,
     RootComponent,
@@ -47,6 +45,8 @@ import { FlaggedPreloadingStrategy } from './routing/flagged-preloading.strategy
     provideZonelessChangeDetection(),
     provideAnimationsAsync(),
     FlaggedPreloadingStrategy,
+    // Only the development build has any.
+    ...storeDevtools,
     // Windows stack by z-index, raised on a press: overlays in the browser's top layer
     // would ignore it and stay in the order they opened.
     { provide: OVERLAY_DEFAULT_CONFIG, useValue: { usePopover: false } },

@@ -1,6 +1,5 @@
 import { LayoutModule } from '@angular/cdk/layout';
 import { NgModule } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { HstatComponent } from './components/hstat/hstat.component';
@@ -14,11 +13,11 @@ import { IconsPipe } from './markup/icons.pipe';
 // page. Every library file this module names is reached from the first page, and the
 // bundler then keeps in the first page's scripts whatever any lazily loaded screen uses
 // of that file: so the kits that only lazily loaded code uses (forms, menus, tooltips,
-// tables, tabs...) live in WidgetsModule, never here.
+// tables, tabs...) live in WidgetsModule, never here. The button kit is not named either:
+// the first page has no Material button, and every component with one imports it itself.
 const SHARED = [
   LayoutModule,
   MatIconModule,
-  MatButtonModule,
   MatDialogModule,
   // The gateway's text markup and tile pictures, used by every screen.
   DataToHtmlPipe,

@@ -1,5 +1,7 @@
+/// <reference path="./socket-io-slim.d.ts" />
 import { InjectionToken } from '@angular/core';
-import io from 'socket.io-client';
+// The library's own browser build without its logger: the same client, less first-page code.
+import io from 'socket.io-client/dist/socket.io.slim.js';
 
 export type GatewaySocket = SocketIOClient.Socket;
 
