@@ -16,6 +16,11 @@ const LINES = [
   'Qualcuno ride nella piazza del pozzo &!sm"276,avviso" &Yun avviso&- sventola.',
 ];
 
+/** The `n`th coloured text line of the game output (from 0), numbered, some with icons. */
+export function burstText(n: number): string {
+  return `&B[${String(n + 1).padStart(4, '0')}]&- ${LINES[n % LINES.length]}`;
+}
+
 /** Plain text of a markup text, escaped for HTML: what the plain-DOM baseline appends. */
 export function escapedPlain(markup: string): string {
   const plain = markup.replace(/&!s[mi]"[^"]*"/g, '').replace(/&[BRGYLMCWbrgylmcw-]/g, '');
@@ -73,7 +78,7 @@ export function buildBurst(count: number): Burst {
       events.push({ type, payload: look });
       baseline.push(recordLines(look));
     } else {
-      const text = `&B[${String(n + 1).padStart(4, '0')}]&- ${LINES[n % LINES.length]}`;
+      const text = burstText(n);
       events.push({ type: 'base_text', payload: text });
       baseline.push([escapedPlain(text)]);
     }

@@ -12,18 +12,9 @@
  * code in the same page (one task per list, as they arrived, one scroll at the end), with
  * the ratio. Medians of the runs.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { LocalGateway } from '../tools/gateway/gateway';
-import { launchChromium } from '../e2e/support/chromium';
-import { enterGame, seedReturningPlayer } from '../e2e/support/player';
+import { writeFileSync } from 'node:fs';
+import { arg, fixed, heapAfterGcMb, median, openGame, resultPath, returningContext, runBench, writeResult } from './bench-support';
 import { BURST_END_MARK, buildBurst } from './burst-events';
-
-const arg = (name: string, fallback: number): number => {
-  const found = process.argv.find((a) => a.startsWith(`--${name}=`));
-  const value = found ? Number(found.split('=')[1]) : fallback;
-  return Number.isFinite(value) && value > 0 ? Math.floor(value) : fallback;
-};
 
 const EVENTS = arg('events', 2000);
 const CHUNK = arg('chunk', 50);
@@ -78,17 +69,7 @@ function instrument(): void {
   requestAnimationFrame(frame);
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-async function main(): Promise<void> {
-  if (!existsSync(join(process.cwd(), 'dist', 'local', 'browser', 'index.html'))) {
-    console.error('dist/local manca: prima "npx ng build --configuration local".');
-    process.exit(1);
-  }
+runBench(async ({ gateway, browser }) => {
   const burst = buildBurst(EVENTS);
   const chunks: (typeof burst.events)[] = [];
   const baselineChunks: string[][][] = [];
@@ -97,145 +78,123 @@ async function main(): Promise<void> {
     baselineChunks.push(burst.baseline.slice(at, at + CHUNK));
   }
 
-  const gateway = new LocalGateway({ port: 0 });
-  await gateway.start();
-  const browser = await launchChromium();
   const results: RunResult[] = [];
-  try {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    await seedReturningPlayer(context);
-    // The news window would open over the game screen on entering.
-    const newsId = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
-    await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), newsId);
-    // tsx keeps function names through a helper that the page does not have.
-    await context.addInitScript({ content: 'window.__name = (f) => f;' });
-    await context.addInitScript(instrument);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error('[pagina]', error.message));
-    await page.goto(gateway.url + '/');
-    await enterGame(page);
-    await page.locator('.vx-scrollback vx-room').first().waitFor({ timeout: 20000 });
-    await page.waitForTimeout(1500);
-    const session = gateway.latest(true);
-    if (!session) throw new Error('nessun personaggio nel gioco');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const metrics = async () => {
-      const { metrics: list } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-      return Object.fromEntries(list.map((m) => [m.name, m.value])) as Record<string, number>;
-    };
+  const context = await returningContext(browser, instrument);
+  const page = await openGame(context, gateway.url);
+  const session = gateway.latest(true);
+  if (!session) throw new Error('nessun personaggio nel gioco');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const metrics = async () => {
+    const { metrics: list } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    return Object.fromEntries(list.map((m) => [m.name, m.value])) as Record<string, number>;
+  };
 
-    for (let run = 0; run < RUNS; run++) {
-      await page.evaluate((mark) => {
-        const bench = (window as any).__vxBench;
-        bench.first = 0;
-        bench.longTasks = [];
-        bench.longestGap = 0;
-        bench.lastFrame = 0;
-        const scroller = document.querySelector('.vx-scrollback')!;
-        const painted = (resolve: (at: number) => void) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-        const ended = () => (scroller.lastElementChild?.previousElementSibling?.textContent ?? '').includes(mark);
-        bench.done = new Promise<number>((resolve) => {
-          const observer = new MutationObserver(() => {
-            if (!ended()) return;
-            observer.disconnect();
-            painted(resolve);
-          });
-          observer.observe(scroller, { childList: true });
+  for (let run = 0; run < RUNS; run++) {
+    await page.evaluate((mark) => {
+      const bench = (window as any).__vxBench;
+      bench.first = 0;
+      bench.longTasks = [];
+      bench.longestGap = 0;
+      bench.lastFrame = 0;
+      const scroller = document.querySelector('.vx-scrollback')!;
+      const painted = (resolve: (at: number) => void) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      const ended = () => (scroller.lastElementChild?.previousElementSibling?.textContent ?? '').includes(mark);
+      bench.done = new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!ended()) return;
+          observer.disconnect();
+          painted(resolve);
         });
-        bench.armed = true;
-      }, BURST_END_MARK);
-      const before = await metrics();
-      if (PROFILE && run === 0) {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-        await cdp.send('Profiler.start');
-      }
-      for (const chunk of chunks) session.send(chunk);
-      const client = await page.evaluate(async () => {
-        const bench = (window as any).__vxBench;
-        const end: number = await bench.done;
-        bench.armed = false;
-        const tasks = bench.longTasks.filter((t: { start: number; duration: number }) => t.start + t.duration >= bench.first && t.start <= end);
-        return {
-          ms: end - bench.first,
-          longestTask: Math.max(0, ...tasks.map((t: { duration: number }) => t.duration)),
-          longTasks: tasks.length,
-          longestGap: bench.longestGap,
-          nodes: document.getElementsByTagName('*').length,
-          atEnd: (() => {
-            const area = document.querySelector('.vx-scrollback') as HTMLElement;
-            return area.scrollHeight - area.clientHeight - area.scrollTop <= 4;
-          })(),
-        };
+        observer.observe(scroller, { childList: true });
       });
-      if (PROFILE && run === 0) {
-        const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
-        mkdirSync(join(process.cwd(), 'bench', 'results'), { recursive: true });
-        writeFileSync(join(process.cwd(), 'bench', 'results', 'output-burst.cpuprofile'), JSON.stringify(profile));
-      }
-      const after = await metrics();
-      const spent = (name: string) => (after[name] - before[name]) * 1000;
-      if (!client.atEnd) {
-        // The scroll to the end may still be on its way (50 + 30 ms): look again after it.
-        await page.waitForTimeout(300);
-        const atEnd = await page.evaluate(() => {
+      bench.armed = true;
+    }, BURST_END_MARK);
+    const before = await metrics();
+    if (PROFILE && run === 0) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
+    for (const chunk of chunks) session.send(chunk);
+    const client = await page.evaluate(async () => {
+      const bench = (window as any).__vxBench;
+      const end: number = await bench.done;
+      bench.armed = false;
+      const tasks = bench.longTasks.filter((t: { start: number; duration: number }) => t.start + t.duration >= bench.first && t.start <= end);
+      return {
+        ms: end - bench.first,
+        longestTask: Math.max(0, ...tasks.map((t: { duration: number }) => t.duration)),
+        longTasks: tasks.length,
+        longestGap: bench.longestGap,
+        nodes: document.getElementsByTagName('*').length,
+        atEnd: (() => {
           const area = document.querySelector('.vx-scrollback') as HTMLElement;
           return area.scrollHeight - area.clientHeight - area.scrollTop <= 4;
-        });
-        if (!atEnd) console.warn(`  prova ${run + 1}: il testo non è alla fine dopo la raffica`);
-      }
-      await cdp.send('HeapProfiler.collectGarbage');
-      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-
-      const baselineMs = await page.evaluate(async (chunked: string[][][]) => {
-        const area = document.createElement('div');
-        area.style.cssText = 'position:fixed;inset:0 40% 80px 0;overflow-y:scroll;background:#000;color:#ddd;z-index:99999;font:13px Georgia';
-        document.body.append(area);
-        const nextTask = () =>
-          new Promise<void>((resolve) => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve();
-            channel.port2.postMessage(0);
-          });
-        const start = performance.now();
-        for (const chunk of chunked) {
-          for (const lines of chunk) {
-            const block = document.createElement('div');
-            block.innerHTML = lines.map((line) => `<div>${line}</div>`).join('');
-            area.append(block);
-          }
-          await nextTask();
-        }
-        // One scroll to the end, as the client does for a burst.
-        area.scrollTop = area.scrollHeight;
-        await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-        const ms = performance.now() - start;
-        area.remove();
-        return ms;
-      }, baselineChunks);
-
-      results.push({
-        clientMs: client.ms,
-        scriptMs: spent('ScriptDuration'),
-        styleMs: spent('RecalcStyleDuration'),
-        layoutMs: spent('LayoutDuration'),
-        longestTaskMs: client.longestTask,
-        longTasks: client.longTasks,
-        longestFrameGapMs: client.longestGap,
-        eventsPerSecond: (EVENTS / client.ms) * 1000,
-        domNodes: client.nodes,
-        heapMb: heap.usedSize / 1048576,
-        baselineMs,
-        ratio: client.ms / baselineMs,
-      });
-      await page.waitForTimeout(500);
+        })(),
+      };
+    });
+    if (PROFILE && run === 0) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      writeFileSync(resultPath('output-burst.cpuprofile'), JSON.stringify(profile));
     }
-    await context.close();
-  } finally {
-    await browser.close();
-    await gateway.stop();
+    const after = await metrics();
+    const spent = (name: string) => (after[name] - before[name]) * 1000;
+    if (!client.atEnd) {
+      // The scroll to the end may still be on its way (50 + 30 ms): look again after it.
+      await page.waitForTimeout(300);
+      const atEnd = await page.evaluate(() => {
+        const area = document.querySelector('.vx-scrollback') as HTMLElement;
+        return area.scrollHeight - area.clientHeight - area.scrollTop <= 4;
+      });
+      if (!atEnd) console.warn(`  prova ${run + 1}: il testo non è alla fine dopo la raffica`);
+    }
+    const heapMb = await heapAfterGcMb(cdp);
+
+    const baselineMs = await page.evaluate(async (chunked: string[][][]) => {
+      const area = document.createElement('div');
+      area.style.cssText = 'position:fixed;inset:0 40% 80px 0;overflow-y:scroll;background:#000;color:#ddd;z-index:99999;font:13px Georgia';
+      document.body.append(area);
+      const nextTask = () =>
+        new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(0);
+        });
+      const start = performance.now();
+      for (const chunk of chunked) {
+        for (const lines of chunk) {
+          const block = document.createElement('div');
+          block.innerHTML = lines.map((line) => `<div>${line}</div>`).join('');
+          area.append(block);
+        }
+        await nextTask();
+      }
+      // One scroll to the end, as the client does for a burst.
+      area.scrollTop = area.scrollHeight;
+      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const ms = performance.now() - start;
+      area.remove();
+      return ms;
+    }, baselineChunks);
+
+    results.push({
+      clientMs: client.ms,
+      scriptMs: spent('ScriptDuration'),
+      styleMs: spent('RecalcStyleDuration'),
+      layoutMs: spent('LayoutDuration'),
+      longestTaskMs: client.longestTask,
+      longTasks: client.longTasks,
+      longestFrameGapMs: client.longestGap,
+      eventsPerSecond: (EVENTS / client.ms) * 1000,
+      domNodes: client.nodes,
+      heapMb,
+      baselineMs,
+      ratio: client.ms / baselineMs,
+    });
+    await page.waitForTimeout(500);
   }
+  await context.close();
 
   const pick = (key: keyof RunResult) => median(results.map((r) => r[key]));
   const summary = {
@@ -256,7 +215,7 @@ async function main(): Promise<void> {
     baselineMs: pick('baselineMs'),
     ratio: pick('ratio'),
   };
-  const f = (n: number, digits = 1) => n.toFixed(digits);
+  const f = fixed;
   console.log(`Raffica di ${EVENTS} eventi in liste da ${CHUNK}, ${RUNS} prove (mediane):`);
   console.log(`  dal primo evento all'ultimo blocco dipinto  ${f(summary.clientMs)} ms (${f(summary.msPerEvent, 3)} ms a evento)`);
   console.log(`    di cui script ${f(summary.scriptMs)} ms, stili ${f(summary.styleMs)} ms, impaginazione ${f(summary.layoutMs)} ms`);
@@ -267,12 +226,5 @@ async function main(): Promise<void> {
   console.log(`  heap JS dopo                                ${f(summary.heapMb)} MB`);
   console.log(`  riferimento DOM semplice                    ${f(summary.baselineMs)} ms`);
   console.log(`  rapporto                                    ${f(summary.ratio, 2)}×`);
-  const dir = join(process.cwd(), 'bench', 'results');
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'output-burst.json'), JSON.stringify({ summary, runs: results }, null, 2));
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+  writeResult('output-burst', { summary, runs: results });
 });

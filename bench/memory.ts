@@ -1,0 +1,170 @@
+/**
+ * The JS heap of the game screen over a long session: many logged lines, many room changes.
+ *
+ *   npx ng build --configuration local    (this script builds nothing)
+ *   npx tsx bench/memory.ts [--lines=50000] [--moves=100] [--warmup-lines=2000] [--warmup-moves=220]
+ *
+ * The local gateway serves dist/local; headless Chromium logs the demo character in.
+ * Lines: the gateway sends coloured text lines (with icons) in lists of 100, a thousand
+ * at a time, each thousand waited for until its last line is on the screen, and then
+ * until the log's database writes are over; first the warm-up lines (more than the log
+ * and the scroll-back keep), then the run's lines. Room changes: the command line walks
+ * the demo village (east, west, south, north: square, market, square, pier), each move
+ * waited for until its room is on the screen; first the warm-up moves (more than the
+ * scroll-back's 200 blocks, so that it holds rooms only, and the log's 1000 lines), then
+ * the run's. After each warm-up and each run: a full garbage collection through the
+ * DevTools protocol (HeapProfiler.collectGarbage), then Runtime.getHeapUsage. Printed: the
+ * heap after the warm-up and after the run, their ratio (the target: at most 1.10), the
+ * DOM node count and the lines in the log's database. The 3D scenes are not built yet:
+ * their part of the target (renderer.info.memory across rebuilds) is not measured here.
+ */
+import { CDPSession, Page } from 'playwright-core';
+import type { GatewayEvent } from '../tools/gateway/protocol';
+import type { Session } from '../tools/gateway/session';
+import { arg, fixed, heapAfterGcMb, openGame, returningContext, runBench, writeResult } from './bench-support';
+import { burstText } from './burst-events';
+
+const LINES = arg('lines', 50000);
+const MOVES = arg('moves', 100);
+const WARMUP_LINES = arg('warmup-lines', 2000);
+const WARMUP_MOVES = arg('warmup-moves', 220);
+const LIST = 100;
+const BLOCK = 1000;
+const WALK = ['e', 'o', 's', 'n'];
+const TARGET_RATIO = 1.1;
+
+interface Phase {
+  heapBeforeMb: number;
+  heapAfterMb: number;
+  ratio: number;
+  domNodesBefore: number;
+  domNodesAfter: number;
+  storedLinesAfter: number;
+  seconds: number;
+}
+
+/** The heap after two collections a moment apart (the first may leave work to finalizers). */
+async function settledHeapMb(page: Page, cdp: CDPSession): Promise<number> {
+  await heapAfterGcMb(cdp);
+  await page.waitForTimeout(300);
+  return heapAfterGcMb(cdp);
+}
+
+const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** The lines in the log's database, once the count has not moved for half a second. */
+async function storedLinesSettled(page: Page): Promise<number> {
+  const count = () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const open = indexedDB.open('VOZodIdoz');
+          open.onerror = () => resolve(-1);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('logs')) return (db.close(), resolve(-1));
+            const request = db.transaction('logs', 'readonly').objectStore('logs').count();
+            request.onsuccess = () => (db.close(), resolve(request.result));
+            request.onerror = () => (db.close(), resolve(-1));
+          };
+        }),
+    );
+  let last = await count();
+  for (let tries = 0; tries < 120; tries++) {
+    await page.waitForTimeout(500);
+    const now = await count();
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
+
+/** Sends `count` text lines, a block at a time, each block waited for on the screen. */
+async function sendLines(page: Page, session: Session, from: number, count: number): Promise<void> {
+  for (let done = 0; done < count; done += BLOCK) {
+    const size = Math.min(BLOCK, count - done);
+    const mark = `FINE-BLOCCO-${from + done + size}`;
+    const events: GatewayEvent[] = [];
+    for (let n = 0; n < size - 1; n++) events.push({ type: 'base_text', payload: burstText(from + done + n) });
+    events.push({ type: 'base_text', payload: `&W${mark}&-` });
+    for (let at = 0; at < events.length; at += LIST) session.send(events.slice(at, at + LIST));
+    await page.waitForFunction(
+      (text) => {
+        const blocks = document.querySelectorAll('.vx-scrollback .vx-block');
+        return (blocks[blocks.length - 1]?.textContent ?? '').includes(text);
+      },
+      mark,
+      { timeout: 60000 },
+    );
+  }
+}
+
+/** Walks `count` moves through the command line, each waited for until its room shows. */
+async function walk(page: Page, from: number, count: number): Promise<void> {
+  await page.locator('#inputcommand').focus();
+  for (let n = from; n < from + count; n++) {
+    await page.evaluate(() => document.querySelectorAll('.vx-scrollback vx-room').forEach((room) => room.setAttribute('data-bench-seen', '')));
+    await page.keyboard.type(WALK[n % WALK.length]);
+    await page.keyboard.press('Enter');
+    await page.locator('.vx-scrollback vx-room:not([data-bench-seen])').first().waitFor({ timeout: 10000 });
+  }
+}
+
+async function measure(page: Page, cdp: CDPSession, warmUp: () => Promise<void>, run: () => Promise<void>): Promise<Phase> {
+  await warmUp();
+  await storedLinesSettled(page);
+  const heapBeforeMb = await settledHeapMb(page, cdp);
+  const domNodesBefore = await domNodes(page);
+  const started = Date.now();
+  await run();
+  const seconds = (Date.now() - started) / 1000;
+  const storedLinesAfter = await storedLinesSettled(page);
+  // What the screen does in the frames after the last change has settled as well.
+  await page.waitForTimeout(1000);
+  const heapAfterMb = await settledHeapMb(page, cdp);
+  return {
+    heapBeforeMb,
+    heapAfterMb,
+    ratio: heapAfterMb / heapBeforeMb,
+    domNodesBefore,
+    domNodesAfter: await domNodes(page),
+    storedLinesAfter,
+    seconds,
+  };
+}
+
+runBench(async ({ gateway, browser }) => {
+  const context = await returningContext(browser);
+  const page = await openGame(context, gateway.url);
+  const session = gateway.latest(true);
+  if (!session) throw new Error('nessun personaggio nel gioco');
+  const cdp = await context.newCDPSession(page);
+
+  const lines = await measure(
+    page,
+    cdp,
+    () => sendLines(page, session, 0, WARMUP_LINES),
+    () => sendLines(page, session, WARMUP_LINES, LINES),
+  );
+  const rooms = await measure(
+    page,
+    cdp,
+    () => walk(page, 0, WARMUP_MOVES),
+    () => walk(page, WARMUP_MOVES, MOVES),
+  );
+  await context.close();
+
+  const f = (n: number) => fixed(n, 2);
+  const verdict = (p: Phase) => (p.ratio <= TARGET_RATIO ? 'entro il 10 %' : 'oltre il 10 %');
+  console.log(`Heap JS dopo una raccolta completa (obiettivo: piatto, entro il 10 %):`);
+  console.log(`  ${LINES} righe registrate (dopo ${WARMUP_LINES} di riscaldamento), ${fixed(lines.seconds, 1)} s`);
+  console.log(`    heap ${f(lines.heapBeforeMb)} MB → ${f(lines.heapAfterMb)} MB, rapporto ${f(lines.ratio)} (${verdict(lines)})`);
+  console.log(`    nodi DOM ${lines.domNodesBefore} → ${lines.domNodesAfter}, righe nel database del registro ${lines.storedLinesAfter}`);
+  console.log(`  ${MOVES} cambi di stanza (dopo ${WARMUP_MOVES} di riscaldamento), ${fixed(rooms.seconds, 1)} s`);
+  console.log(`    heap ${f(rooms.heapBeforeMb)} MB → ${f(rooms.heapAfterMb)} MB, rapporto ${f(rooms.ratio)} (${verdict(rooms)})`);
+  console.log(`    nodi DOM ${rooms.domNodesBefore} → ${rooms.domNodesAfter}`);
+  console.log(`  scene 3D: non ancora costruite, renderer.info.memory non misurato`);
+  const met = lines.ratio <= TARGET_RATIO && rooms.ratio <= TARGET_RATIO;
+  console.log(`  → ${met ? 'obiettivo raggiunto (per le righe e le stanze)' : 'obiettivo mancato'}`);
+  writeResult('memory', { lines, rooms, threeScenes: 'non ancora costruite' });
+});

@@ -1,0 +1,162 @@
+/**
+ * The start: from the document's first byte to a login page that takes input.
+ *
+ *   npx ng build --configuration local    (this script builds nothing)
+ *   npx tsx bench/start-time.ts [--loads=7]
+ *
+ * The local gateway serves dist/local; headless Chromium opens /auth/login-character
+ * `loads` times, each in a fresh context (empty cache, a returning player's profile, so
+ * that no first-run notice covers the page). In the page, from before its scripts, every
+ * change of the document and every frame look for the character name field: it counts as
+ * usable once it is in the document, enabled, writable, of some size, and the element
+ * under its centre (no splash screen over it). The script then types a letter, which must
+ * reach the field and the form (the field turns "ng-dirty"). Printed, from the navigation
+ * timing's responseStart (the first byte): DOMContentLoaded, the first contentful paint,
+ * the splash screen seen and gone, the field usable (the target; also the worst load),
+ * the typed letter in the field (an upper bound: it adds the driver's round trip), the
+ * entrance animation of the form ended, and the longest main-thread task before the
+ * field was usable. Medians.
+ */
+import { fixed, arg, median, returningContext, runBench, writeResult } from './bench-support';
+
+const LOADS = arg('loads', 7);
+const TARGET_MS = 1500;
+const FIELD_ID = 'vx-login-name';
+
+interface LoadResult {
+  /** From navigation start to the first byte of the document. */
+  firstByteMs: number;
+  domContentLoadedMs: number;
+  firstContentfulPaintMs: number;
+  splashSeenMs: number;
+  splashGoneMs: number;
+  usableMs: number;
+  acceptedMs: number;
+  settledMs: number;
+  longestTaskMs: number;
+  focused: boolean;
+  accepted: boolean;
+}
+
+/** Installed before the page's own scripts: when the splash screen and the name field come and go. */
+function instrument(): void {
+  const start = {
+    splashSeen: 0,
+    splashGone: 0,
+    usable: 0,
+    focused: false,
+    input: 0,
+    settled: 0,
+    longTasks: [] as { start: number; duration: number }[],
+  };
+  (window as unknown as { __vxStart: typeof start }).__vxStart = start;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) start.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
+  const usable = (field: HTMLInputElement) => {
+    if (!field.isConnected || field.disabled || field.readOnly) return false;
+    const box = field.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return false;
+    return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === field;
+  };
+  const settle = (field: HTMLInputElement) => {
+    const page = field.closest('section') ?? document.body;
+    const moving = page.getAnimations({ subtree: true }).some((a) => a.playState === 'running' || a.pending);
+    if (moving) requestAnimationFrame(() => settle(field));
+    else start.settled = performance.now();
+  };
+  const look = () => {
+    if (start.usable) return;
+    const now = performance.now();
+    const splash = document.getElementById('splashscreen');
+    if (splash && !start.splashSeen) start.splashSeen = now;
+    if (!splash && start.splashSeen && !start.splashGone) start.splashGone = now;
+    const field = document.getElementById('vx-login-name') as HTMLInputElement | null;
+    if (!field || !usable(field)) return;
+    start.usable = now;
+    start.focused = document.activeElement === field;
+    field.addEventListener('input', () => (start.input ||= performance.now()));
+    settle(field);
+    observer.disconnect();
+  };
+  const observer = new MutationObserver(look);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  const frame = () => {
+    look();
+    if (!start.usable) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+runBench(async ({ gateway, browser }) => {
+  const loads: LoadResult[] = [];
+  for (let n = 0; n < LOADS; n++) {
+    const context = await returningContext(browser, instrument);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('[pagina]', error.message));
+    await page.goto(`${gateway.url}/auth/login-character`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as any).__vxStart.usable > 0, undefined, { polling: 'raf', timeout: 20000 });
+    const focused = await page.evaluate(() => (window as any).__vxStart.focused as boolean);
+    if (!focused) await page.focus(`#${FIELD_ID}`);
+    await page.keyboard.type('A');
+    await page.waitForFunction(() => (window as any).__vxStart.input > 0 && (window as any).__vxStart.settled > 0, undefined, { timeout: 10000 });
+    const load = await page.evaluate((id) => {
+      const start = (window as any).__vxStart;
+      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const first = navigation.responseStart;
+      const field = document.getElementById(id) as HTMLInputElement;
+      const tasks = (start.longTasks as { start: number; duration: number }[]).filter((t) => t.start < start.usable);
+      const since = (at: number) => (at > 0 ? at - first : NaN);
+      return {
+        firstByteMs: first - navigation.startTime,
+        domContentLoadedMs: since(navigation.domContentLoadedEventEnd),
+        firstContentfulPaintMs: since(paint?.startTime ?? 0),
+        splashSeenMs: since(start.splashSeen),
+        splashGoneMs: since(start.splashGone),
+        usableMs: since(start.usable),
+        acceptedMs: since(start.input),
+        settledMs: since(start.settled),
+        longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
+        focused: start.focused as boolean,
+        accepted: field.value === 'A' && field.classList.contains('ng-dirty'),
+      };
+    }, FIELD_ID);
+    if (!load.accepted) console.warn(`  caricamento ${n + 1}: la lettera scritta non è arrivata al modulo`);
+    loads.push(load);
+    await context.close();
+  }
+
+  const pick = (key: keyof LoadResult) => median(loads.map((l) => Number(l[key])));
+  const summary = {
+    loads: LOADS,
+    firstByteMs: pick('firstByteMs'),
+    domContentLoadedMs: pick('domContentLoadedMs'),
+    firstContentfulPaintMs: pick('firstContentfulPaintMs'),
+    splashSeenMs: pick('splashSeenMs'),
+    splashGoneMs: pick('splashGoneMs'),
+    usableMs: pick('usableMs'),
+    worstUsableMs: Math.max(...loads.map((l) => l.usableMs)),
+    acceptedMs: pick('acceptedMs'),
+    settledMs: pick('settledMs'),
+    longestTaskMs: pick('longestTaskMs'),
+    focusedShare: loads.filter((l) => l.focused).length / LOADS,
+    acceptedShare: loads.filter((l) => l.accepted).length / LOADS,
+  };
+  const f = (n: number) => (Number.isNaN(n) ? '—' : `${fixed(n, 0)} ms`);
+  console.log(`Avvio della pagina di accesso, ${LOADS} caricamenti a freddo (mediane, dal primo byte del documento):`);
+  console.log(`  primo byte (dall'inizio della navigazione)  ${f(summary.firstByteMs)}`);
+  console.log(`  DOMContentLoaded                            ${f(summary.domContentLoadedMs)}`);
+  console.log(`  primo contenuto dipinto                     ${f(summary.firstContentfulPaintMs)}`);
+  console.log(`  schermata di avvio vista / sparita          ${f(summary.splashSeenMs)} / ${f(summary.splashGoneMs)}`);
+  console.log(`  campo del nome utilizzabile                 ${f(summary.usableMs)}   (obiettivo: entro ${TARGET_MS} ms; il caricamento peggiore ${f(summary.worstUsableMs)})`);
+  console.log(`  lettera scritta arrivata al campo           ${f(summary.acceptedMs)}   (con il giro del driver)`);
+  console.log(`  animazione d'ingresso del modulo finita     ${f(summary.settledMs)}`);
+  console.log(`  compito più lungo prima del campo           ${f(summary.longestTaskMs)}`);
+  console.log(`  campo già a fuoco                           ${fixed(summary.focusedShare * 100, 0)} %`);
+  console.log(`  lettera accettata dal modulo                ${fixed(summary.acceptedShare * 100, 0)} %`);
+  const met = summary.usableMs <= TARGET_MS && summary.acceptedShare === 1;
+  console.log(`  → ${met ? 'obiettivo raggiunto' : 'obiettivo mancato'}`);
+  writeResult('start-time', { summary, loads });
+});
