@@ -13,7 +13,6 @@ import { ClientEffects } from '@core/store/client.effects';
 import { DataEffects } from '@core/store/data.effects';
 import { GAME_FEATURE_KEY } from '@core/store/game-state';
 import { gameMetaReducers, gameReducers } from '@core/store/game.reducers';
-import { DialogV2Service } from '@windows/dialog-v2.service';
 import { WindowsModule } from '@windows/windows.module';
 import { appRoutes } from './app.routes';
 import { AuthModule } from './auth/auth.module';
@@ -43,7 +42,6 @@ import { SplashScreenService } from './splash/splash-screen.service';
   exports: [MainComponent],
   providers: [
     SocketService,
-    DialogV2Service,
     LoginClientService,
     SplashScreenService,
     LogService,

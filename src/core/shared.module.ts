@@ -1,6 +1,5 @@
 import { LayoutModule } from '@angular/cdk/layout';
 import { NgModule } from '@angular/core';
-import { MatDialogModule } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { HstatComponent } from './components/hstat/hstat.component';
 import { IconsComponent } from './components/icons/icons.component';
@@ -18,7 +17,6 @@ import { IconsPipe } from './markup/icons.pipe';
 const SHARED = [
   LayoutModule,
   MatIconModule,
-  MatDialogModule,
   // The gateway's text markup and tile pictures, used by every screen.
   DataToHtmlPipe,
   IconsPipe,

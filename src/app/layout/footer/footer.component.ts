@@ -62,16 +62,16 @@ export class FooterComponent {
 
   openNews(item: NewsItem | null | undefined): void {
     if (!item) return;
-    this._dialogs.openNews(item);
+    void this._dialogs.openNews(item);
     this._news.segnaComeVista(item);
   }
 
   openVersionInfo(info: VersionInfo | null | undefined): void {
-    if (info) this._dialogs.openVersionInfo(info);
+    if (info) void this._dialogs.openVersionInfo(info);
   }
 
   openPrivacy(event?: Event): void {
     event?.preventDefault();
-    this._dialogs.openPrivacy();
+    void this._dialogs.openPrivacy();
   }
 }
