@@ -3,7 +3,7 @@ import { LiveAnnouncer } from '@angular/cdk/a11y';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { BASE_Z_INDEX, DialogV2Service, WindowRef } from './dialog-v2.service';
+import { BASE_Z_INDEX, DialogV2Service, WINDOW_ENGINE_LOADER, WindowRef } from './dialog-v2.service';
 import { WindowEngine } from './window-engine';
 import { WindowComponentRegistry } from './window-components';
 import { WINDOW_OPTIONS, WindowKind } from './window-options';
@@ -509,19 +509,24 @@ describe('DialogV2Service', () => {
     let fail: boolean;
 
     beforeEach(() => {
-      TestBed.resetTestingModule();
-      TestBed.configureTestingModule({ providers: [{ provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } }] });
-      const registry = TestBed.inject(WindowComponentRegistry);
-      for (const kind of ['smartlogin', 'log'] as const) registry.register(kind, TestWindowComponent, TestBed.inject(EnvironmentInjector));
-      fresh = TestBed.inject(DialogV2Service);
       loads = 0;
       fail = false;
       release = undefined;
-      fresh.loader = () => {
+      const loader = () => {
         loads++;
         if (fail) return Promise.reject(new Error('rete assente'));
         return new Promise((resolve) => (release = () => resolve(WindowEngine)));
       };
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+          { provide: WINDOW_ENGINE_LOADER, useValue: loader },
+        ],
+      });
+      const registry = TestBed.inject(WindowComponentRegistry);
+      for (const kind of ['smartlogin', 'log'] as const) registry.register(kind, TestWindowComponent, TestBed.inject(EnvironmentInjector));
+      fresh = TestBed.inject(DialogV2Service);
       vi.spyOn(console, 'error').mockImplementation(() => {});
     });
 

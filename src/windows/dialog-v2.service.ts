@@ -1,4 +1,4 @@
-import { DOCUMENT, EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, Injectable, InjectionToken, Type, inject } from '@angular/core';
 import type { MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
 import {
   BaseWindowData,
@@ -21,7 +21,11 @@ export type WindowRef = MatDialogRef<unknown>;
 /** Fetches the window engine's code (the dialog manager and the windows that come with it). */
 export type WindowEngineLoader = () => Promise<Type<WindowEngine>>;
 
-const loadEngine: WindowEngineLoader = () => import('./window-engine').then((m) => m.WindowEngine);
+/** Where the window engine's code comes from; a token so that tests can give their own. */
+export const WINDOW_ENGINE_LOADER = new InjectionToken<WindowEngineLoader>('WindowEngineLoader', {
+  providedIn: 'root',
+  factory: () => () => import('./window-engine').then((m) => m.WindowEngine),
+});
 
 /** How long idle time may wait before the engine is fetched anyway, in ms. */
 const IDLE_PRELOAD_TIMEOUT_MS = 3000;
@@ -46,9 +50,8 @@ export class DialogV2Service {
   private readonly _injector = inject(EnvironmentInjector);
   private readonly _document = inject(DOCUMENT);
   private _engine: WindowEngine | undefined;
+  private readonly _load = inject(WINDOW_ENGINE_LOADER);
   private _loading: Promise<WindowEngine> | undefined;
-  /** Where the engine's code comes from; a test may give its own. */
-  loader: WindowEngineLoader = loadEngine;
 
   /** The engine, when its code has loaded. */
   get loaded(): WindowEngine | undefined {
@@ -58,10 +61,10 @@ export class DialogV2Service {
   /** The engine, fetched once; a failed fetch is tried again at the next request. */
   engine(): Promise<WindowEngine> {
     if (this._engine) return Promise.resolve(this._engine);
-    this._loading ??= this.loader().then(
+    this._loading ??= this._load().then(
       (type) => {
-        this._engine ??= this._injector.get(type);
         this._loading = undefined;
+        this._engine ??= this._injector.get(type);
         return this._engine;
       },
       (error: unknown) => {
