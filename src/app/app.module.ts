@@ -1,5 +1,4 @@
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
-import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { EffectsModule } from '@ngrx/effects';
@@ -47,9 +46,6 @@ import { storeDevtools } from './store-devtools';
     FlaggedPreloadingStrategy,
     // Only the development build has any.
     ...storeDevtools,
-    // Windows stack by z-index, raised on a press: overlays in the browser's top layer
-    // would ignore it and stay in the order they opened.
-    { provide: OVERLAY_DEFAULT_CONFIG, useValue: { usePopover: false } },
   ],
   bootstrap: [RootComponent],
 })

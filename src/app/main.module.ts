@@ -8,12 +8,12 @@ import { GameService } from '@core/game/game.service';
 import { LogService } from '@core/log/log.service';
 import { LoginClientService } from '@core/login/login-client.service';
 import { SharedModule } from '@core/shared.module';
+import { provideSocketLibrary } from '@core/socket/socket-factory';
 import { SocketService } from '@core/socket/socket.service';
 import { ClientEffects } from '@core/store/client.effects';
 import { DataEffects } from '@core/store/data.effects';
 import { GAME_FEATURE_KEY } from '@core/store/game-state';
 import { gameMetaReducers, gameReducers } from '@core/store/game.reducers';
-import { DialogV2Service } from '@windows/dialog-v2.service';
 import { WindowsModule } from '@windows/windows.module';
 import { appRoutes } from './app.routes';
 import { AuthModule } from './auth/auth.module';
@@ -25,8 +25,8 @@ import { SplashScreenService } from './splash/splash-screen.service';
 /**
  * The application's single instances, its pages and the game store. The error and
  * account routes come before `appRoutes`, whose catch-all must be the last route.
- * Creating the effects creates the game and socket services: the socket starts
- * connecting before any page shows.
+ * Creating the effects creates the game and socket services, and the start waits for the
+ * socket library: the socket starts connecting before any page shows.
  */
 @NgModule({
   imports: [
@@ -42,8 +42,8 @@ import { SplashScreenService } from './splash/splash-screen.service';
   ],
   exports: [MainComponent],
   providers: [
+    provideSocketLibrary(),
     SocketService,
-    DialogV2Service,
     LoginClientService,
     SplashScreenService,
     LogService,

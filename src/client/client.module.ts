@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { InGameGuard } from '@core/login/in-game.guard';
+import { OVERLAYS_IN_PAGE } from '@core/overlay-defaults';
 import { SharedModule } from '@core/shared.module';
 import { ClientComponent } from './client/client.component';
 import { CommandLineModule } from './command-line.module';
@@ -18,6 +19,7 @@ export const CLIENT_ROUTES: Routes = [{ path: '**', pathMatch: 'full', component
  */
 @NgModule({
   imports: [SharedModule, RouterModule.forChild(CLIENT_ROUTES), ScrollbackModule, CommandLineModule, ClientComponent],
-  providers: [OutputService, ViewportService],
+  // The game screen's menus and tooltips stay in the page, under the raised windows' order.
+  providers: [OutputService, ViewportService, OVERLAYS_IN_PAGE],
 })
 export class ClientModule {}

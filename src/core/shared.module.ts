@@ -1,7 +1,5 @@
 import { LayoutModule } from '@angular/cdk/layout';
 import { NgModule } from '@angular/core';
-import { MatDialogModule } from '@angular/material/dialog';
-import { MatIconModule } from '@angular/material/icon';
 import { HstatComponent } from './components/hstat/hstat.component';
 import { IconsComponent } from './components/icons/icons.component';
 import { ScrollAreaDirective } from './components/scroll-area/scroll-area.directive';
@@ -17,8 +15,6 @@ import { IconsPipe } from './markup/icons.pipe';
 // the first page has no Material button, and every component with one imports it itself.
 const SHARED = [
   LayoutModule,
-  MatIconModule,
-  MatDialogModule,
   // The gateway's text markup and tile pictures, used by every screen.
   DataToHtmlPipe,
   IconsPipe,

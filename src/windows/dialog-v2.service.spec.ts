@@ -3,7 +3,8 @@ import { LiveAnnouncer } from '@angular/cdk/a11y';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { BASE_Z_INDEX, DialogV2Service, WindowRef } from './dialog-v2.service';
+import { BASE_Z_INDEX, DialogV2Service, WINDOW_ENGINE_LOADER, WindowRef } from './dialog-v2.service';
+import { WindowEngine } from './window-engine';
 import { WindowComponentRegistry } from './window-components';
 import { WINDOW_OPTIONS, WindowKind } from './window-options';
 import { WindowWrapperComponent } from './window-wrapper/window-wrapper.component';
@@ -35,23 +36,26 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('DialogV2Service', () => {
   let service: DialogV2Service;
+  let engine: WindowEngine;
   let dialog: MatDialog;
 
   const open = (id: string, locked = false, hasBackdrop = false) =>
     dialog.open(TestWindowComponent, { id, disableClose: locked, hasBackdrop });
-  const layerZ = (ref: WindowRef) => service.getOverlayElement(ref)?.parentElement?.style.zIndex ?? '';
+  const layerZ = (ref: WindowRef) => engine.getOverlayElement(ref)?.parentElement?.style.zIndex ?? '';
   const press = (ref: WindowRef) =>
-    service.getOverlayElement(ref)!.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    engine.getOverlayElement(ref)!.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
   const escape = (target: Element = document.body) =>
     target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape', keyCode: 27, bubbles: true }));
   const ids = () => dialog.openDialogs.map((r) => r.id);
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({
       providers: [{ provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } }],
     });
     service = TestBed.inject(DialogV2Service);
-    dialog = service.dialog;
+    // The engine is here, as once the first page has been idle; loading it is tested below.
+    engine = await service.engine();
+    dialog = engine.dialog;
     vi.spyOn(console, 'warn').mockImplementation(() => {});
   });
 
@@ -60,7 +64,7 @@ describe('DialogV2Service', () => {
       const a = open('a');
       press(a);
       expect(layerZ(a)).toBe('');
-      expect(service.baseZIndex).toBe(BASE_Z_INDEX);
+      expect(engine.baseZIndex).toBe(BASE_Z_INDEX);
     });
 
     it('a second window rises to 1001; a press on the first raises it above and moves it to the end', () => {
@@ -82,13 +86,13 @@ describe('DialogV2Service', () => {
       escape();
       await settle();
       expect(ids()).toEqual(['a', 'b']);
-      expect(service.baseZIndex).toBe(1002);
+      expect(engine.baseZIndex).toBe(1002);
       press(a);
       expect(layerZ(a)).toBe('1003');
       dialog.getDialogById('b')!.close();
       await settle();
       open('d');
-      expect(service.baseZIndex).toBe(1004);
+      expect(engine.baseZIndex).toBe(1004);
       expect(c.getState()).toBe(2);
     });
 
@@ -98,7 +102,7 @@ describe('DialogV2Service', () => {
       press(a); // a at 1002
       escape(); // closes a (the top); b is alone and the index goes back
       await settle();
-      expect(service.baseZIndex).toBe(BASE_Z_INDEX);
+      expect(engine.baseZIndex).toBe(BASE_Z_INDEX);
       const b = dialog.getDialogById('b')!;
       expect(layerZ(b)).toBe('1001');
       press(b);
@@ -125,7 +129,7 @@ describe('DialogV2Service', () => {
       open('b');
       press(a);
       const modal = open('modal', false, true);
-      const backdrop = service.getOverlayElement(modal)!.parentElement!.previousElementSibling as HTMLElement;
+      const backdrop = engine.getOverlayElement(modal)!.parentElement!.previousElementSibling as HTMLElement;
       expect(backdrop.classList).toContain('cdk-overlay-backdrop');
       expect(backdrop.style.zIndex).toBe(layerZ(modal));
       expect(Number(backdrop.style.zIndex)).toBeGreaterThan(Number(layerZ(a)));
@@ -142,7 +146,7 @@ describe('DialogV2Service', () => {
       await settle();
       expect(free.getState()).toBe(2);
       expect(locked.getState()).toBe(0);
-      expect(service.closeForwardedDialog()).toBe(false);
+      expect(engine.closeForwardedDialog()).toBe(false);
       escape();
       await settle();
       expect(locked.getState()).toBe(0);
@@ -151,7 +155,7 @@ describe('DialogV2Service', () => {
     it('an Escape typed inside a locked window is left to that window', async () => {
       const editor = open('editor', true);
       const free = open('b');
-      const field = service.getOverlayElement(editor)!.querySelector('button')!;
+      const field = engine.getOverlayElement(editor)!.querySelector('button')!;
       escape(field);
       await settle();
       expect(free.getState()).toBe(0);
@@ -180,9 +184,9 @@ describe('DialogV2Service', () => {
   describe('the message window', () => {
     const data = { title: 'Aggiornamento Richiesto', content: 'Testo' };
 
-    it('opens once under "base" and returns the open window while it is listed', () => {
-      const first = service.openBaseWindow(data);
-      const second = service.openBaseWindow({ title: 'Altro', content: 'Altro' });
+    it('opens once under "base" and returns the open window while it is listed', async () => {
+      const first = await service.openBaseWindow(data);
+      const second = await service.openBaseWindow({ title: 'Altro', content: 'Altro' });
       expect(first?.id).toBe('base');
       expect(second).toBe(first);
       expect(dialog.openDialogs.length).toBe(1);
@@ -190,7 +194,7 @@ describe('DialogV2Service', () => {
     });
 
     it('opens under another id, locked when asked, and then Escape leaves it', async () => {
-      const ref = service.openBaseWindow(data, 'avviso', true);
+      const ref = await service.openBaseWindow(data, 'avviso', true);
       expect(ref?.id).toBe('avviso');
       escape();
       await settle();
@@ -198,7 +202,7 @@ describe('DialogV2Service', () => {
     });
 
     it('opens unlocked by default and closes with Escape', async () => {
-      const ref = service.openBaseWindow(data);
+      const ref = await service.openBaseWindow(data);
       escape();
       await settle();
       expect(ref?.getState()).toBe(2);
@@ -242,6 +246,7 @@ describe('DialogV2Service', () => {
     });
 
     it("keeps the manager's page-scroll handling only for the message, disconnected-player, editor and save-log windows", () => {
+      // The engine is here: every opener reaches the dialog manager in the caller's turn.
       const strategy = (call: () => unknown) => {
         call();
         return (opened.at(-1)?.config['scrollStrategy'] as object | undefined)?.constructor.name ?? 'default';
@@ -285,43 +290,43 @@ describe('DialogV2Service', () => {
       expect(Number(layerZ(first))).toBeGreaterThan(Number(layerZ(dialog.getDialogById('altra')!)));
     });
 
-    it('a second character sheet request gives the open sheet the new tab without raising it', () => {
-      const sheet = service.openCharacterSheet('info')!;
+    it('a second character sheet request gives the open sheet the new tab without raising it', async () => {
+      const sheet = (await service.openCharacterSheet('info'))!;
       open('altra');
-      expect(service.openCharacterSheet('skills')).toBeUndefined();
+      expect(await service.openCharacterSheet('skills')).toBeUndefined();
       expect(instance(sheet).takeWindowData).toHaveBeenCalledWith({ tab: 'skills' });
       expect(dialog.openDialogs.at(-1)?.id).toBe('altra');
     });
 
-    it('a second book replaces the open book\'s data', () => {
-      const book = service.openBook({ title: 'Diario', desc: 'Un diario', pages: ['uno'] }, 0)!;
+    it('a second book replaces the open book\'s data', async () => {
+      const book = (await service.openBook({ title: 'Diario', desc: 'Un diario', pages: ['uno'] }, 0))!;
       expect(instance(book).data).toEqual({ title: 'Diario', desc: 'Un diario', pages: ['uno'], index: 0 });
-      service.openBook({ title: 'Atlante', desc: 'Mappe', pages: ['a', 'b'], extra: 1 }, 0);
+      await service.openBook({ title: 'Atlante', desc: 'Mappe', pages: ['a', 'b'], extra: 1 }, 0);
       expect(instance(book).takeWindowData).toHaveBeenCalledWith({ title: 'Atlante', desc: 'Mappe', pages: ['a', 'b'], index: 0 });
       expect(dialog.openDialogs.length).toBe(1);
     });
 
-    it('the control panel switches its tab on opening and, when open, without being raised', () => {
-      const panel = service.openControlPanel()!;
+    it('the control panel switches its tab on opening and, when open, without being raised', async () => {
+      const panel = (await service.openControlPanel())!;
       expect(opened[0].config['data']).toEqual({ tab: 'generale' });
       expect(instance(panel).setTab).toHaveBeenCalledWith('generale');
       open('altra');
-      expect(service.openControlPanel('audio')).toBeUndefined();
+      expect(await service.openControlPanel('audio')).toBeUndefined();
       expect(instance(panel).setTab).toHaveBeenLastCalledWith('audio');
       expect(dialog.openDialogs.at(-1)?.id).toBe('altra');
     });
 
-    it('the shortcuts panel\'s request for the manager opens the preferences on "scorciatoie"', () => {
-      const shortcuts = service.openShortcut()!;
+    it('the shortcuts panel\'s request for the manager opens the preferences on "scorciatoie"', async () => {
+      const shortcuts = (await service.openShortcut())!;
       instance(shortcuts).managerCall.emit(true);
       const panel = dialog.getDialogById('controlpanel');
       expect(panel).toBeDefined();
       expect(instance(panel).setTab).toHaveBeenCalledWith('scorciatoie');
     });
 
-    it('the editor follows the store: a second request while it is open opens no second editor', () => {
-      const editor = service.openEditor({});
-      expect(service.openEditor({})).toBe(editor);
+    it('the editor follows the store: a second request while it is open opens no second editor', async () => {
+      const editor = await service.openEditor({});
+      expect(await service.openEditor({})).toBe(editor);
       expect(dialog.openDialogs.length).toBe(1);
     });
 
@@ -342,10 +347,10 @@ describe('DialogV2Service', () => {
     });
 
     it('a choice record with "chiusa" closes the open choice and opens none; with none open it does nothing', async () => {
-      expect(service.openScelta({ chiusa: true })).toBeUndefined();
+      expect(await service.openScelta({ chiusa: true })).toBeUndefined();
       expect(dialog.openDialogs.length).toBe(0);
-      const choice = service.openScelta({ testo: 'Scegli' })!;
-      service.openScelta({ chiusa: true });
+      const choice = (await service.openScelta({ testo: 'Scegli' }))!;
+      await service.openScelta({ chiusa: true });
       await settle();
       expect(choice.getState()).toBe(2);
       expect(dialog.openDialogs.length).toBe(0);
@@ -353,7 +358,7 @@ describe('DialogV2Service', () => {
 
     it('the disconnected-player window closes every other window and stays alone', async () => {
       await service.openLog();
-      service.openCharacterSheet('info');
+      await service.openCharacterSheet('info');
       const first = (await service.openSmartLogin())!;
       await settle();
       expect(ids()).toEqual(['smartlogin']);
@@ -494,6 +499,101 @@ describe('DialogV2Service', () => {
       expect(registry.get('smartlogin')?.component).toBe(TestWindowComponent);
       expect(await service.openSmartLogin()).toBeDefined();
       expect(loads['smartlogin']).toBe(1);
+    });
+  });
+
+  describe('the window engine, fetched on first use', () => {
+    let fresh: DialogV2Service;
+    let loads: number;
+    let release: (() => void) | undefined;
+    let fail: boolean;
+
+    beforeEach(() => {
+      loads = 0;
+      fail = false;
+      release = undefined;
+      const loader = () => {
+        loads++;
+        if (fail) return Promise.reject(new Error('rete assente'));
+        return new Promise((resolve) => (release = () => resolve(WindowEngine)));
+      };
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+          { provide: WINDOW_ENGINE_LOADER, useValue: loader },
+        ],
+      });
+      const registry = TestBed.inject(WindowComponentRegistry);
+      for (const kind of ['smartlogin', 'log'] as const) registry.register(kind, TestWindowComponent, TestBed.inject(EnvironmentInjector));
+      fresh = TestBed.inject(DialogV2Service);
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+    });
+
+    it('is not here before the first request; with no window open the questions answer at once', () => {
+      expect(fresh.loaded).toBeUndefined();
+      expect(fresh.hasWindow('log')).toBe(false);
+      expect(fresh.raise('log')).toBe(false);
+      expect(() => fresh.closeWindow('log')).not.toThrow();
+      expect(loads).toBe(0);
+    });
+
+    it('is fetched once for the requests made while it loads, which then run in their order: the log ends above the disconnected-player window', async () => {
+      const smart = fresh.openSmartLogin();
+      const log = fresh.openLog();
+      expect(loads).toBe(1);
+      release!();
+      const [smartRef, logRef] = await Promise.all([smart, log]);
+      const windows = fresh.loaded!;
+      expect(windows.dialog.openDialogs.map((r) => r.id)).toEqual(['smartlogin', 'log']);
+      // What a lost connection does next, once both have come.
+      expect(fresh.raise('log')).toBe(true);
+      const z = (ref: WindowRef | undefined) => Number(windows.getOverlayElement(ref!)?.parentElement?.style.zIndex || 0);
+      expect(z(logRef)).toBeGreaterThan(z(smartRef));
+      expect(fresh.hasWindow('log')).toBe(true);
+      expect(loads).toBe(1);
+    });
+
+    it('a failed fetch gives nothing and says so; the next request fetches it again', async () => {
+      fail = true;
+      expect(await fresh.openLog()).toBeUndefined();
+      expect(console.error).toHaveBeenCalledWith('[Finestre] Gestore delle finestre non caricato:', expect.any(Error));
+      fail = false;
+      const again = fresh.openLog();
+      release!();
+      expect((await again)?.id).toBe('log');
+      expect(loads).toBe(2);
+    });
+
+    it('is fetched in idle time, after which a window opens in the caller\'s turn', async () => {
+      let idle: (() => void) | undefined;
+      fresh.preloadWhenIdle({ requestIdleCallback: (run: () => void) => ((idle = run), 1) } as never);
+      expect(loads).toBe(0);
+      idle!();
+      expect(loads).toBe(1);
+      release!();
+      await settle();
+      void fresh.openLog();
+      expect(fresh.hasWindow('log')).toBe(true);
+      // Once it is here, asking again fetches nothing.
+      fresh.preloadWhenIdle();
+      expect(loads).toBe(1);
+    });
+
+    it("is the one dialog manager: a window opened straight through the application's is listed, hooked and stacked with the engine's", async () => {
+      const loading = fresh.openLog();
+      release!();
+      const log = (await loading)!;
+      const direct = TestBed.inject(MatDialog).open(TestWindowComponent, { id: 'diretta' });
+      const windows = fresh.loaded!;
+      expect(windows.dialog.openDialogs.map((r) => r.id)).toEqual(['log', 'diretta']);
+      expect(direct.disableClose).toBe(true);
+      const z = (ref: WindowRef) => Number(windows.getOverlayElement(ref)?.parentElement?.style.zIndex || 0);
+      expect(z(direct)).toBeGreaterThan(z(log));
+      escape();
+      await settle();
+      expect(fresh.hasWindow('diretta')).toBe(false);
+      expect(fresh.hasWindow('log')).toBe(true);
     });
   });
 });

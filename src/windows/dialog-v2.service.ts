@@ -1,8 +1,5 @@
-import { DOCUMENT } from '@angular/common';
-import { Injectable, Injector, Type, afterNextRender, inject } from '@angular/core';
-import { LiveAnnouncer } from '@angular/cdk/a11y';
-import { createNoopScrollStrategy } from '@angular/cdk/overlay';
-import { MatDialog, MatDialogConfig, MatDialogRef, MatDialogState } from '@angular/material/dialog';
+import { DOCUMENT, EnvironmentInjector, Injectable, InjectionToken, Type, inject } from '@angular/core';
+import type { MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
 import {
   BaseWindowData,
   BookData,
@@ -13,123 +10,118 @@ import {
   SceltaData,
   SelectableGenericData,
 } from '@core/models/window-data.model';
-import { isFlagSet } from '@core/util/numeric';
 import { VersionInfo } from '@core/version/version-info';
-import { BaseWindowComponent } from './base-window/base-window.component';
-import { WindowComponentEntry, WindowComponentRegistry } from './window-components';
-import { ManagerCaller, TabSwitcher, WindowDataReceiver } from './window-contracts';
-import { MEDIA_VIDEO_WIDTH, WINDOW_OPTIONS, WindowKind, WindowOptions } from './window-options';
+import type { WindowEngine } from './window-engine';
+import { WindowKind } from './window-options';
 
-/** The running stacking index starts here, the dialog manager's own level. */
-export const BASE_Z_INDEX = 1000;
-const PANE = '.cdk-overlay-pane';
-const BACKDROP = 'cdk-overlay-backdrop';
-const OPENED_ANNOUNCEMENT = 'Finestra aperta';
-const NOT_AVAILABLE = '[Finestre] Finestra non ancora disponibile:';
+export { BASE_Z_INDEX } from './window-options';
 
 export type WindowRef = MatDialogRef<unknown>;
 
+/** Fetches the window engine's code (the dialog manager and the windows that come with it). */
+export type WindowEngineLoader = () => Promise<Type<WindowEngine>>;
+
+/** Where the window engine's code comes from; a token so that tests can give their own. */
+export const WINDOW_ENGINE_LOADER = new InjectionToken<WindowEngineLoader>('WindowEngineLoader', {
+  providedIn: 'root',
+  factory: () => () => import('./window-engine').then((m) => m.WindowEngine),
+});
+
+/** How long idle time may wait before the engine is fetched anyway, in ms. */
+const IDLE_PRELOAD_TIMEOUT_MS = 3000;
+
+type IdleWindow = Window & { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
+
 /**
- * The client's one window service. Every window that the dialog manager opens, through
- * these openers or directly, passes `addDialogBehaviour`: it is raised above the others
- * when it opens and at every press on it, and Escape closes the topmost window that was
- * opened unlocked.
+ * The client's one window service, the way every other part of the client opens, raises
+ * and asks about windows. It is small and comes with the first page; the window engine
+ * (`WindowEngine`: the dialog manager, the window frame, the message, release-notes and
+ * privacy windows) is fetched the first time a window is asked for, or earlier in idle
+ * time (`preloadWhenIdle`), and there is one engine, so one dialog manager, for the whole
+ * application: the game screen's windows and the shell's stack together.
  *
- * The openers of windows whose code loads on first use (disconnected player, log,
- * save-log prompt, news, media viewer, registration guide) give a promise of the window;
- * when the code is already here the window opens at once, in the caller's turn.
+ * Every opener gives a promise of the window (nothing when it did not open). Once the
+ * engine is here, a window whose code is here too opens at once, in the caller's turn,
+ * exactly as the engine's own opener does. The promises never reject: a window that
+ * cannot come is reported on the console and gives nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class DialogV2Service {
-  readonly dialog = inject(MatDialog);
+  private readonly _injector = inject(EnvironmentInjector);
   private readonly _document = inject(DOCUMENT);
-  private readonly _components = inject(WindowComponentRegistry);
-  private readonly _announcer = inject(LiveAnnouncer);
-  private readonly _injector = inject(Injector);
+  private _engine: WindowEngine | undefined;
+  private readonly _load = inject(WINDOW_ENGINE_LOADER);
+  private _loading: Promise<WindowEngine> | undefined;
 
-  /** The index given to the last raised window. */
-  baseZIndex = BASE_Z_INDEX;
-  /** The windows whose Escape belongs to this service; the others keep their own ways out. */
-  private readonly _openedUnlocked = new WeakSet<WindowRef>();
-  /** Openings waiting for the closing window of the same id to be gone. */
-  private readonly _deferred = new Map<string, () => void>();
-
-  constructor() {
-    this.dialog.afterOpened.subscribe((ref) => this.addDialogBehaviour(ref));
+  /** The engine, when its code has loaded. */
+  get loaded(): WindowEngine | undefined {
+    return this._engine;
   }
 
-  /** The pane of a window: the element that the window's stacking layer holds. */
-  getOverlayElement(ref: WindowRef): HTMLElement | null {
-    const host = (ref.componentRef?.location.nativeElement as HTMLElement | undefined) ?? this._document.getElementById(ref.id);
-    return host?.closest<HTMLElement>(PANE) ?? null;
+  /** The engine, fetched once; a failed fetch is tried again at the next request. */
+  engine(): Promise<WindowEngine> {
+    if (this._engine) return Promise.resolve(this._engine);
+    this._loading ??= this._load().then(
+      (type) => {
+        this._loading = undefined;
+        this._engine ??= this._injector.get(type);
+        return this._engine;
+      },
+      (error: unknown) => {
+        this._loading = undefined;
+        throw error;
+      },
+    );
+    return this._loading;
   }
 
-  /** The after-opened hook. */
-  addDialogBehaviour(ref: WindowRef): void {
-    this.addBringToFrontEvent(ref);
-    // A window opened locked keeps Escape for itself (the editor uses it).
-    if (ref.disableClose) return;
-    ref.disableClose = true;
-    this._openedUnlocked.add(ref);
-    ref.keydownEvents().subscribe((event) => {
-      if (event.key === 'Escape' && this.closeForwardedDialog(event)) event.preventDefault();
-    });
+  /** Fetches the engine ahead of need. */
+  preloadEngine(): void {
+    this.engine().catch((error: unknown) => console.error('[Finestre] Gestore delle finestre non caricato:', error));
   }
 
-  addBringToFrontEvent(ref: WindowRef): void {
-    const pane = this.getOverlayElement(ref) ?? undefined;
-    this.increaseZIndex(ref, pane);
-    pane?.addEventListener('mousedown', () => this.increaseZIndex(ref, pane));
-  }
-
-  /**
-   * Raises a window above every other one, while more than one is open. The new index is
-   * above every open window's, so a window opened after the running index went back to
-   * its start still comes above the raised windows left open.
-   */
-  increaseZIndex(ref: WindowRef, pane: HTMLElement | undefined = this.getOverlayElement(ref) ?? undefined): void {
-    const open = this._openWindows();
-    if (open.length <= 1) return;
-    let top = this.baseZIndex;
-    for (const other of open) if (other !== ref) top = Math.max(top, this._zIndexOf(other));
-    this.baseZIndex = top + 1;
-    const layer = pane?.parentElement;
-    if (layer) {
-      layer.style.zIndex = String(this.baseZIndex);
-      // A window's backdrop covers what is under the window, not what is above it.
-      const backdrop = layer.previousElementSibling as HTMLElement | null;
-      if (backdrop?.classList.contains(BACKDROP)) backdrop.style.zIndex = String(this.baseZIndex);
+  /** Fetches the engine when the browser is idle (at the latest after a few seconds), so the first window opens at once. */
+  preloadWhenIdle(view: IdleWindow | null = this._document.defaultView): void {
+    if (this._engine || this._loading) return;
+    if (typeof view?.requestIdleCallback === 'function') {
+      view.requestIdleCallback(() => this.preloadEngine(), { timeout: IDLE_PRELOAD_TIMEOUT_MS });
+    } else {
+      setTimeout(() => this.preloadEngine(), 0);
     }
-    const list = this.dialog.openDialogs;
-    const at = list.indexOf(ref);
-    if (at >= 0) list.push(...list.splice(at, 1));
   }
 
-  /**
-   * Escape: closes the topmost window that was opened unlocked. A locked window is never
-   * closed so, and an Escape typed inside a locked window is that window's own.
-   * Returns whether a window was closed.
-   */
-  closeForwardedDialog(event?: Event): boolean {
-    const open = this._openWindows();
-    const target = event?.target;
-    if (target instanceof Node) {
-      const owner = open.find((ref) => this.getOverlayElement(ref)?.contains(target));
-      if (owner && !this._openedUnlocked.has(owner)) return false;
-    }
-    const top = [...open].reverse().find((ref) => this._openedUnlocked.has(ref));
-    if (!top) return false;
-    top.close();
-    if (this._openWindows().length <= 1) this.baseZIndex = BASE_Z_INDEX;
-    return true;
+  // ---- What the rest of the client asks ----
+
+  /** Whether the dialog manager lists a window of that id (a closing one counts until it is gone). */
+  hasWindow(id: string): boolean {
+    return !!this._engine?.dialog.getDialogById(id);
+  }
+
+  /** Closes the window of that id, when one is listed. */
+  closeWindow(id: string): void {
+    this._engine?.dialog.getDialogById(id)?.close();
+  }
+
+  /** Raises the open window of that kind above the others; false when none is open. */
+  raise(kind: WindowKind): boolean {
+    return this._engine?.raise(kind) ?? false;
+  }
+
+  /** Fetches the code of windows that load on first use, ahead of need, with the engine's. */
+  preloadWindows(kinds: readonly WindowKind[]): void {
+    if (this._engine) this._engine.preloadWindows(kinds);
+    else void this._run((engine) => engine.preloadWindows(kinds));
+  }
+
+  /** Opens a window of the caller's own (the first-run notices) through the dialog manager. */
+  openWindow<T>(component: Type<T>, config: MatDialogConfig): Promise<MatDialogRef<T> | undefined> {
+    return this._run((engine) => engine.openWindow(component, config));
   }
 
   // ---- Openers ----
 
-  openBaseWindow(data: BaseWindowData, id = 'base', locked = false): WindowRef | undefined {
-    const listed = this._listed(id);
-    if (listed) return listed;
-    return this._open(BaseWindowComponent, undefined, { ...WINDOW_OPTIONS.base, id, locked }, data);
+  openBaseWindow(data: BaseWindowData, id = 'base', locked = false): Promise<WindowRef | undefined> {
+    return this._run((engine) => engine.openBaseWindow(data, id, locked));
   }
 
   /**
@@ -137,299 +129,109 @@ export class DialogV2Service {
    * window stays. Windows opened while its code loads (the log) stay beside it.
    */
   openSmartLogin(): Promise<WindowRef | undefined> {
-    const id = WINDOW_OPTIONS.smartlogin.id;
-    const kept = this._listed(id);
-    this._deferred.clear();
-    for (const ref of this._openWindows().reverse()) if (ref !== kept) ref.close();
-    if (kept) return Promise.resolve(undefined);
-    return this._whenLoaded('smartlogin', (entry) => (this._listed(id) ? undefined : this._openEntry(entry, WINDOW_OPTIONS.smartlogin)));
+    return this._run((engine) => engine.openSmartLogin());
   }
 
   /** The editor follows the store: while one is open it takes the new record itself. */
-  openEditor(_record?: unknown): WindowRef | undefined {
-    return this._listed(WINDOW_OPTIONS.editor.id) ?? this._openKind('editor');
+  openEditor(record?: unknown): Promise<WindowRef | undefined> {
+    return this._run((engine) => engine.openEditor(record));
   }
 
-  openCharacterSheet(tab: string): WindowRef | undefined {
-    const listed = this._listed(WINDOW_OPTIONS.charactersheet.id);
-    if (listed) {
-      this._giveData(listed, { tab });
-      return undefined;
-    }
-    return this._openKind('charactersheet', { tab });
+  openCharacterSheet(tab: string): Promise<WindowRef | undefined> {
+    return this._run((engine) => engine.openCharacterSheet(tab));
   }
 
-  openCommandsList(cmds: CommandsListData): WindowRef | undefined {
-    if (this._listed(WINDOW_OPTIONS.commandslist.id)) return undefined;
-    return this._openKind('commandslist', { cmds });
+  openCommandsList(cmds: CommandsListData): Promise<WindowRef | undefined> {
+    return this._run((engine) => engine.openCommandsList(cmds));
   }
 
-  openControlPanel(tab = 'generale'): WindowRef | undefined {
-    const listed = this._listed(WINDOW_OPTIONS.controlpanel.id);
-    if (listed) {
-      this._setTab(listed, tab);
-      return undefined;
-    }
-    return this._openKind('controlpanel', { tab }, (ref) => this._setTab(ref, tab));
+  openControlPanel(tab = 'generale'): Promise<WindowRef | undefined> {
+    return this._run((engine) => engine.openControlPanel(tab));
   }
 
-  openBook(book: BookData, index: number): WindowRef | undefined {
-    const data = { title: book?.title, desc: book?.desc, pages: book?.pages, index };
-    const listed = this._listed(WINDOW_OPTIONS.book.id);
-    if (listed) {
-      this._giveData(listed, data);
-      return undefined;
-    }
-    return this._openKind('book', data);
+  openBook(book: BookData, index: number): Promise<WindowRef | undefined> {
+    return this._run((engine) => engine.openBook(book, index));
   }
 
-  openGenericTable(): WindowRef | undefined {
-    return this._raiseOrOpen('generictable');
+  openGenericTable(): Promise<WindowRef | undefined> {
+    return this._run((engine) => engine.openGenericTable());
   }
 
-  openWorksList(): WindowRef | undefined {
-    return this._raiseOrOpen('workslist');
+  openWorksList(): Promise<WindowRef | undefined> {
+    return this._run((engine) => engine.openWorksList());
   }
 
   openLog(): Promise<WindowRef | undefined> {
-    return this._raiseOrOpenLoaded('log');
+    return this._run((engine) => engine.openLog());
   }
 
   openSaveLogPrompt(pendingLines: number): Promise<WindowRef | undefined> {
-    return this._raiseOrOpenLoaded('savelogprompt', { pendingLines });
+    return this._run((engine) => engine.openSaveLogPrompt(pendingLines));
   }
 
-  openShortcut(): WindowRef | undefined {
-    return this._raiseOrOpen('shortcut', undefined, (ref) => {
-      const panel = ref.componentInstance as Partial<ManagerCaller> | null;
-      const call = panel?.managerCall?.subscribe(() => this.openControlPanel('scorciatoie'));
-      if (call) ref.afterClosed().subscribe(() => call.unsubscribe());
-    });
+  openShortcut(): Promise<WindowRef | undefined> {
+    return this._run((engine) => engine.openShortcut());
   }
 
-  openSelectableGeneric(data: SelectableGenericData): WindowRef | undefined {
-    if (this._listed(WINDOW_OPTIONS.selectableGeneric.id)) return undefined;
-    return this._openKind('selectableGeneric', data);
+  openSelectableGeneric(data: SelectableGenericData): Promise<WindowRef | undefined> {
+    return this._run((engine) => engine.openSelectableGeneric(data));
   }
 
   openRegistrationHelper(): Promise<WindowRef | undefined> {
-    return this._openIfNoneLoaded('registrationHelper');
+    return this._run((engine) => engine.openRegistrationHelper());
   }
 
-  openVersionInfo(version: VersionInfo): WindowRef | undefined {
-    return this._openIfNone('versionInfo', version);
+  openVersionInfo(version: VersionInfo): Promise<WindowRef | undefined> {
+    return this._run((engine) => engine.openVersionInfo(version));
   }
 
-  openPrivacy(): WindowRef | undefined {
-    return this._openIfNone('privacy');
+  openPrivacy(): Promise<WindowRef | undefined> {
+    return this._run((engine) => engine.openPrivacy());
   }
 
   /** Gives nothing while a news window is open, so its caller does not mark the item seen. */
   openNews(news: unknown): Promise<WindowRef | undefined> {
-    return this._openIfNoneLoaded('news', news);
+    return this._run((engine) => engine.openNews(news));
   }
 
-  openScelta(choice: SceltaData): WindowRef | undefined {
-    this._closeListed('scelta');
-    if (choice?.chiusa === true || isFlagSet(choice?.chiusa)) {
-      this._deferred.delete(WINDOW_OPTIONS.scelta.id);
-      return undefined;
-    }
-    return this._openKind('scelta', choice);
+  openScelta(choice: SceltaData): Promise<WindowRef | undefined> {
+    return this._run((engine) => engine.openScelta(choice));
   }
 
-  openReminiscenze(data: ReminiscenzeData): WindowRef | undefined {
-    this._closeListed('reminiscenze');
-    return this._openKind('reminiscenze', data);
+  openReminiscenze(data: ReminiscenzeData): Promise<WindowRef | undefined> {
+    return this._run((engine) => engine.openReminiscenze(data));
   }
 
-  openRicordi(data: RicordiData): WindowRef | undefined {
-    this._closeListed('ricordi');
-    return this._openKind('ricordi', data);
+  openRicordi(data: RicordiData): Promise<WindowRef | undefined> {
+    return this._run((engine) => engine.openRicordi(data));
   }
 
   /** The newest media wins, also over a viewer opened while this one's code was loading. */
   openMediaViewer(media: MediaData): Promise<WindowRef | undefined> {
-    this._closeListed('mediaViewer');
-    const options = media?.type === 'video' ? { ...WINDOW_OPTIONS.mediaViewer, width: MEDIA_VIDEO_WIDTH } : WINDOW_OPTIONS.mediaViewer;
-    return this._whenLoaded('mediaViewer', (entry) => {
-      this._closeListed('mediaViewer');
-      return this._openEntry(entry, options, media);
-    });
+    return this._run((engine) => engine.openMediaViewer(media));
   }
 
-  openTicketPanel(): WindowRef | undefined {
-    return this._raiseOrOpen('ticketPanel');
-  }
-
-  /** Raises the open window of that kind above the others; false when none is open. */
-  raise(kind: WindowKind): boolean {
-    const ref = this._listed(WINDOW_OPTIONS[kind].id);
-    if (ref) this.increaseZIndex(ref);
-    return !!ref;
-  }
-
-  /** Fetches the code of windows that load on first use, ahead of need. */
-  preloadWindows(kinds: readonly WindowKind[]): void {
-    this._components.preload(kinds);
-  }
-
-  // ---- Helpers ----
-
-  /** The open window of that id; a window that is closing no longer counts. */
-  private _listed(id: string): WindowRef | undefined {
-    return this.dialog.openDialogs.find((ref) => ref.id === id && ref.getState() === MatDialogState.OPEN);
-  }
-
-  private _openWindows(): WindowRef[] {
-    return this.dialog.openDialogs.filter((ref) => ref.getState() === MatDialogState.OPEN);
-  }
-
-  private _zIndexOf(ref: WindowRef): number {
-    return Number.parseInt(this.getOverlayElement(ref)?.parentElement?.style.zIndex ?? '', 10) || 0;
-  }
-
-  private _closeListed(kind: WindowKind): void {
-    this._listed(WINDOW_OPTIONS[kind].id)?.close();
-  }
-
-  private _openIfNone(kind: WindowKind, data?: unknown): WindowRef | undefined {
-    if (this._listed(WINDOW_OPTIONS[kind].id)) return undefined;
-    return this._openKind(kind, data);
-  }
-
-  private _raiseOrOpen(kind: WindowKind, data?: unknown, onOpen?: (ref: WindowRef) => void): WindowRef | undefined {
-    const listed = this._listed(WINDOW_OPTIONS[kind].id);
-    if (listed) {
-      this.increaseZIndex(listed);
-      return undefined;
-    }
-    return this._openKind(kind, data, onOpen);
-  }
-
-  private _openKind(kind: WindowKind, data?: unknown, onOpen?: (ref: WindowRef) => void): WindowRef | undefined {
-    return this._openRegistered(kind, WINDOW_OPTIONS[kind], data, onOpen);
-  }
-
-  private _openRegistered(kind: WindowKind, options: WindowOptions, data?: unknown, onOpen?: (ref: WindowRef) => void): WindowRef | undefined {
-    const entry = this._components.get(kind);
-    if (!entry) {
-      console.warn(NOT_AVAILABLE, options.id);
-      return undefined;
-    }
-    return this._openEntry(entry, options, data, onOpen);
-  }
-
-  private _openEntry(entry: WindowComponentEntry, options: WindowOptions, data?: unknown, onOpen?: (ref: WindowRef) => void): WindowRef | undefined {
-    return this._open(entry.component, entry.injector, options, data, onOpen);
+  openTicketPanel(): Promise<WindowRef | undefined> {
+    return this._run((engine) => engine.openTicketPanel());
   }
 
   /**
-   * Runs an opening once the window's code is here: at once when it is (the window opens
-   * in the caller's turn), else when it has loaded. Never rejects: a window that cannot
-   * come is reported on the console and gives nothing.
+   * Runs a call on the engine: at once when it is here (a window then opens in the caller's
+   * turn), else once it has loaded, in the order the calls came. Never rejects.
    */
-  private _whenLoaded(kind: WindowKind, open: (entry: WindowComponentEntry) => WindowRef | undefined): Promise<WindowRef | undefined> {
-    const run = (entry: WindowComponentEntry | undefined): WindowRef | undefined => {
-      if (!entry) {
-        console.warn(NOT_AVAILABLE, WINDOW_OPTIONS[kind].id);
-        return undefined;
-      }
+  private _run<T>(call: (engine: WindowEngine) => T | Promise<T>): Promise<T | undefined> {
+    const run = (engine: WindowEngine): Promise<T | undefined> => {
       try {
-        return open(entry);
+        return Promise.resolve(call(engine));
       } catch (error) {
-        console.error('[Finestre] Finestra non aperta:', WINDOW_OPTIONS[kind].id, error);
-        return undefined;
+        console.error('[Finestre] Finestra non aperta:', error);
+        return Promise.resolve(undefined);
       }
     };
-    const ready = this._components.get(kind);
-    if (ready || !this._components.has(kind)) return Promise.resolve(run(ready));
-    return this._components.load(kind).then(run);
-  }
-
-  private _raiseOrOpenLoaded(kind: WindowKind, data?: unknown): Promise<WindowRef | undefined> {
-    const raised = () => {
-      const listed = this._listed(WINDOW_OPTIONS[kind].id);
-      if (listed) this.increaseZIndex(listed);
-      return listed !== undefined;
-    };
-    if (raised()) return Promise.resolve(undefined);
-    return this._whenLoaded(kind, (entry) => (raised() ? undefined : this._openEntry(entry, WINDOW_OPTIONS[kind], data)));
-  }
-
-  private _openIfNoneLoaded(kind: WindowKind, data?: unknown): Promise<WindowRef | undefined> {
-    const listed = () => this._listed(WINDOW_OPTIONS[kind].id) !== undefined;
-    if (listed()) return Promise.resolve(undefined);
-    return this._whenLoaded(kind, (entry) => (listed() ? undefined : this._openEntry(entry, WINDOW_OPTIONS[kind], data)));
-  }
-
-  /**
-   * Opens a window. The dialog manager keeps one window per id, and a closed window stays
-   * listed until its closing has finished: a window of the same id opens once it is gone.
-   */
-  private _open(
-    component: Type<unknown>,
-    injector: Injector | undefined,
-    options: WindowOptions,
-    data: unknown,
-    onOpen?: (ref: WindowRef) => void,
-  ): WindowRef | undefined {
-    const closing = this.dialog.getDialogById(options.id);
-    if (closing) {
-      this._deferred.set(options.id, () => this._open(component, injector, options, data, onOpen));
-      closing.afterClosed().subscribe(() => {
-        const run = this._deferred.get(options.id);
-        if (!run || this.dialog.getDialogById(options.id)) return;
-        this._deferred.delete(options.id);
-        run();
-      });
+    if (this._engine) return run(this._engine);
+    return this.engine().then(run, (error: unknown) => {
+      console.error('[Finestre] Gestore delle finestre non caricato:', error);
       return undefined;
-    }
-    const ref = this.dialog.open(component, this._config(options, data, injector));
-    if (options.focusFirstControl === false) {
-      // Once the window's title has been drawn.
-      ref.afterOpened().subscribe(() => afterNextRender({ read: () => this._announceOpened(ref) }, { injector: this._injector }));
-    }
-    onOpen?.(ref);
-    return ref;
-  }
-
-  /** A window that leaves the focus where it was is told to screen readers by its title. */
-  private _announceOpened(ref: WindowRef): void {
-    if (ref.getState() !== MatDialogState.OPEN) return;
-    const title = this.getOverlayElement(ref)?.querySelector('.mat-mdc-dialog-title')?.textContent?.replace(/\s+/g, ' ').trim();
-    void this._announcer.announce(title ? `${OPENED_ANNOUNCEMENT}: ${title}` : OPENED_ANNOUNCEMENT, 'polite');
-  }
-
-  private _config(options: WindowOptions, data: unknown, injector: Injector | undefined): MatDialogConfig {
-    const config: MatDialogConfig = {
-      id: options.id,
-      data: data ?? null,
-      disableClose: options.locked,
-    };
-    if (injector) config.injector = injector;
-    if (options.width !== undefined) config.width = options.width;
-    if (options.height !== undefined) config.height = options.height;
-    if (options.maxWidth !== undefined) config.maxWidth = options.maxWidth;
-    if (options.maxHeight !== undefined) config.maxHeight = options.maxHeight;
-    if (options.hasBackdrop !== undefined) config.hasBackdrop = options.hasBackdrop;
-    if (options.backdropClass !== undefined) config.backdropClass = options.backdropClass;
-    if (options.panelClass !== undefined) config.panelClass = options.panelClass;
-    if (options.focusFirstControl === false) config.autoFocus = false;
-    if (options.restoreFocus) config.restoreFocus = true;
-    if (options.ariaLabel !== undefined) config.ariaLabel = options.ariaLabel;
-    if (!options.keepPageScroll) config.scrollStrategy = createNoopScrollStrategy();
-    return config;
-  }
-
-  private _giveData(ref: WindowRef, data: unknown): void {
-    const window = ref.componentInstance as Partial<WindowDataReceiver> | null;
-    if (typeof window?.takeWindowData === 'function') window.takeWindowData(data);
-    else console.warn('[Finestre] La finestra non accetta nuovi dati:', ref.id);
-  }
-
-  private _setTab(ref: WindowRef, tab: string): void {
-    const panel = ref.componentInstance as Partial<TabSwitcher> | null;
-    if (typeof panel?.setTab === 'function') panel.setTab(tab);
+    });
   }
 }

@@ -199,5 +199,8 @@ export const WINDOW_OPTIONS = {
 /** A kind of window of the client, one per opener. */
 export type WindowKind = keyof typeof WINDOW_OPTIONS;
 
+/** The running stacking index of the windows starts here, the dialog manager's own level. */
+export const BASE_Z_INDEX = 1000;
+
 /** The media viewer is wider for a video. */
 export const MEDIA_VIDEO_WIDTH = '720px';

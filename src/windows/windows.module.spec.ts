@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
+import { DialogV2Service } from './dialog-v2.service';
 import { LoginSmartComponent } from './login-smart/login-smart.component';
 import { LogComponent } from './log/log.component';
 import { MediaViewerComponent } from './media-viewer/media-viewer.component';
@@ -25,16 +26,24 @@ describe('WindowsModule', () => {
     });
   });
 
-  it('sets the window hook up with the application, before any window opens', () => {
+  it('sets the window hook up with the window engine, before the first window opens', async () => {
     TestBed.inject(WindowsModule);
-    const dialog = TestBed.inject(MatDialog);
-    const ref = dialog.open(NoticeComponent, { id: 'privacy-notice' });
+    const ref = (await TestBed.inject(DialogV2Service).openWindow(NoticeComponent, { id: 'privacy-notice' }))!;
     // The hook takes Escape over: the dialog manager's own closing is switched off.
     expect(ref.disableClose).toBe(true);
+    // Also for a window opened straight through the application's dialog manager.
+    expect(TestBed.inject(MatDialog).open(NoticeComponent, { id: 'altro-avviso' }).disableClose).toBe(true);
   });
 
-  it('brings the release notes and the privacy window with the first page', () => {
+  it('brings the release notes and the privacy window with the window engine, not with the first page', async () => {
     const registry = TestBed.inject(WindowComponentRegistry);
+    expect(registry.has('versionInfo')).toBe(false);
+    expect(registry.has('privacy')).toBe(false);
+    // Fetched on first use or, as here, in idle time once the first page shows.
+    let idle: (() => void) | undefined;
+    TestBed.inject(DialogV2Service).preloadWhenIdle({ requestIdleCallback: (run: () => void) => ((idle = run), 1) } as never);
+    idle!();
+    await vi.waitFor(() => expect(TestBed.inject(DialogV2Service).loaded).toBeDefined());
     expect(registry.get('versionInfo')?.component).toBe(VersionInfoComponent);
     expect(registry.get('privacy')?.component).toBe(PrivacyComponent);
   });

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { MatIconModule } from '@angular/material/icon';
 import { RouterModule, Routes } from '@angular/router';
 import { SharedModule } from '@core/shared.module';
 
@@ -13,6 +12,6 @@ export const errorRoutes: Routes = [
 
 /** The error page. */
 @NgModule({
-  imports: [SharedModule, MatIconModule, RouterModule.forChild(errorRoutes)],
+  imports: [SharedModule, RouterModule.forChild(errorRoutes)],
 })
 export class ErrorsModule {}

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
-import { MatDialog } from '@angular/material/dialog';
+import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
 import { NavigationError, Router, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 import { VX_CUSTOM_CONFIG } from '@core/config/config.service';
@@ -71,7 +71,9 @@ describe('MainComponent', () => {
         {
           provide: DialogV2Service,
           useFactory: () => ({
-            dialog: TestBed.inject(MatDialog),
+            openWindow: (component: Type<unknown>, config: MatDialogConfig) => Promise.resolve(TestBed.inject(MatDialog).open(component, config)),
+            preloadEngine: () => {},
+            preloadWhenIdle: () => {},
             openVersionInfo: (v: { version: string }) => notes.push(v.version),
           }),
         },

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
+  Type,
   afterNextRender,
   effect,
   inject,
@@ -12,9 +13,9 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { MatDialogConfig } from '@angular/material/dialog';
+import type { MatDialogConfig } from '@angular/material/dialog';
 import { RouterOutlet } from '@angular/router';
-import { from, switchMap } from 'rxjs';
+import { Observable, defer, from, switchMap, throwError } from 'rxjs';
 import { ConfigService } from '@core/config/config.service';
 import { AppVersionService } from '@core/version/app-version.service';
 import { DialogV2Service } from '@windows/dialog-v2.service';
@@ -93,6 +94,8 @@ export class MainComponent {
       error: (error: unknown) => console.error('[Avvio] Finestre iniziali interrotte:', error),
     });
     destroyRef.onDestroy(() => chain.unsubscribe());
+    // Once the page shows, the window engine is fetched in idle time: the first window then opens at once.
+    afterNextRender({ read: () => this._dialogs.preloadWhenIdle() });
 
     effect(() => {
       const open = this.drawer.opened();
@@ -114,22 +117,30 @@ export class MainComponent {
   }
 
   private _steps(): FirstRunSteps {
-    const dialog = this._dialogs.dialog;
     return {
       privacySeen: privacyNoticeSeen,
-      openPrivacyNotice: () =>
-        from(import('../notices/first-run-notices')).pipe(
-          switchMap((m) => dialog.open(m.PrivacyNoticeComponent, PRIVACY_NOTICE_OPTIONS).afterClosed()),
-        ),
+      openPrivacyNotice: () => this._openNotice((m) => m.PrivacyNoticeComponent, PRIVACY_NOTICE_OPTIONS),
       mapNoticeSeen: () => this._config.getConfig().mapAnimatedNoticeSeen === true,
-      openMapNotice: () =>
-        from(import('../notices/first-run-notices')).pipe(
-          switchMap((m) => dialog.open(m.MapNoticeComponent, MAP_NOTICE_OPTIONS).afterClosed()),
-        ),
+      openMapNotice: () => this._openNotice((m) => m.MapNoticeComponent, MAP_NOTICE_OPTIONS),
       versions: () => this._versions.getVersion(),
-      openReleaseNotes: (info) => this._dialogs.openVersionInfo(info),
+      openReleaseNotes: (info) => void this._dialogs.openVersionInfo(info),
       storage: () => this._document.defaultView!.localStorage,
     };
+  }
+
+  /** Opens a first-run notice, its code fetched now; the stream emits when it has closed. */
+  private _openNotice(
+    pick: (notices: typeof import('../notices/first-run-notices')) => Type<unknown>,
+    options: MatDialogConfig,
+  ): Observable<unknown> {
+    return defer(() => {
+      // Both codes at once: the notices' and the window engine's.
+      this._dialogs.preloadEngine();
+      return from(import('../notices/first-run-notices'));
+    }).pipe(
+      switchMap((m) => this._dialogs.openWindow(pick(m), options)),
+      switchMap((ref) => (ref ? ref.afterClosed() : throwError(() => new Error('finestra non aperta: ' + String(options.id))))),
+    );
   }
 
   /** The open drawer takes the focus; closing it gives the focus back where it was. */

@@ -84,7 +84,7 @@ describe('first-run notices', () => {
         { provide: VX_CUSTOM_CONFIG, useValue: defaultUserConfig },
         {
           provide: DialogV2Service,
-          useFactory: () => ({ dialog: TestBed.inject(MatDialog), openPrivacy: () => privacyOpened++ }),
+          useFactory: () => ({ openPrivacy: () => privacyOpened++ }),
         },
       ],
     });

@@ -36,6 +36,6 @@ export class ChatImageComponent {
   protected readonly address = computed(() => resolveMediaUrl(this._mediaAddress, this.image()));
 
   protected open(url: string): void {
-    this._dialogs.openMediaViewer({ type: 'image', url });
+    void this._dialogs.openMediaViewer({ type: 'image', url });
   }
 }

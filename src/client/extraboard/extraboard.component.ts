@@ -44,7 +44,7 @@ export class ExtraboardComponent {
   }
 
   openPreferences(): void {
-    this._windows.openControlPanel();
+    void this._windows.openControlPanel();
   }
 
   /** The mouse acts on release; a click with no pointer behind it (Enter, Space) acts too. */

@@ -93,7 +93,7 @@ export class InputComponent {
     const repeat = isRepeatKey({
       key: event.key,
       commandLine: field.value,
-      editorOpen: !!this._dialogs.dialog.getDialogById(EDITOR_WINDOW_ID),
+      editorOpen: this._dialogs.hasWindow(EDITOR_WINDOW_ID),
       active: this._document.activeElement,
     });
     if (!repeat) return;

@@ -43,7 +43,7 @@ export class ShortcutBarComponent {
   }
 
   openManager(): void {
-    this._windows.openControlPanel('scorciatoie');
+    void this._windows.openControlPanel('scorciatoie');
   }
 
   trackByAlias(shortcut: Shortcut): string {

@@ -76,6 +76,6 @@ export class StatusBarComponent {
 
   /** Kept for a ticket button; no control of the bar calls it. */
   openTicketPanel(): void {
-    this._windows.openTicketPanel();
+    void this._windows.openTicketPanel();
   }
 }

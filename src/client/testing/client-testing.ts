@@ -32,7 +32,9 @@ export class FakeViewport {
 export class FakeDialogs {
   readonly open = new Set<string>();
   readonly media: unknown[] = [];
-  readonly dialog = { getDialogById: (id: string) => (this.open.has(id) ? { id } : undefined) };
+  hasWindow(id: string): boolean {
+    return this.open.has(id);
+  }
 
   openMediaViewer(media: unknown): void {
     this.media.push(media);

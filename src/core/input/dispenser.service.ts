@@ -18,19 +18,19 @@ export class DispenserService {
         this._login.logout();
         return;
       case 'preferences':
-        this._dialogs.openControlPanel();
+        void this._dialogs.openControlPanel();
         return;
       case 'audio':
         this._audio.toggleAudio();
         return;
       case 'log':
-        this._dialogs.openLog();
+        void this._dialogs.openLog();
         return;
       case 'fontsize':
         this._game.setOutputSize();
         return;
       case 'shortcuts':
-        this._dialogs.openShortcut();
+        void this._dialogs.openShortcut();
         return;
       default:
         if (typeof action === 'string' && action !== '') this._game.processCommands(action, true);

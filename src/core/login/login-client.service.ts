@@ -239,7 +239,7 @@ export class LoginClientService {
       return;
     }
     const page = this._env.gameWebPage;
-    this._dialogs.openBaseWindow({
+    void this._dialogs.openBaseWindow({
       title: VersionRejectedTexts.title,
       content: VersionRejectedTexts.paragraphs.join('\n\n'),
       link: { url: page, text: VersionRejectedTexts.linkPrefix + page },

@@ -5,7 +5,8 @@ import { GatewayEvent } from '../models/gateway-event.model';
 import { FakeSocketFactory } from '../../testing/fake-socket';
 import { provideGameStore } from '../../testing/game-store';
 import { testEnvironment } from '../../testing/test-environment';
-import { SOCKET_FACTORY } from './socket-factory';
+import { ApplicationInitStatus } from '@angular/core';
+import { SOCKET_FACTORY, SOCKET_LIBRARY, SocketLibrary, loadSocketLibrary, provideSocketLibrary } from './socket-factory';
 import { SocketService } from './socket.service';
 
 describe('SocketService', () => {
@@ -156,5 +157,121 @@ describe('SocketService', () => {
     expect(await next).toBe('ciao');
     service.disconnect();
     expect(await service.once('auth')).toBeNull();
+  });
+});
+
+describe('SocketService before the socket library has loaded', () => {
+  let factory: FakeSocketFactory;
+  let release: () => void;
+  let fail: (error: Error) => void;
+
+  /** The real default factory, with a library that comes when the test says so. */
+  function configure(extra: unknown[] = []): void {
+    factory = new FakeSocketFactory();
+    const library = new Promise<SocketLibrary>((resolve, reject) => {
+      release = () => resolve(factory.create as SocketLibrary);
+      fail = reject;
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        provideGameStore(),
+        { provide: ENVIRONMENT, useValue: testEnvironment },
+        { provide: SOCKET_LIBRARY, useValue: () => library },
+        ...(extra as never[]),
+      ],
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  }
+
+  const loaded = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('handlers, streams, once and sends added before it came reach the socket it creates, which opens with the options', async () => {
+    configure();
+    const service = TestBed.inject(SocketService);
+    const calls: string[] = [];
+    service.on('auth', (payload: string) => calls.push('on ' + payload));
+    service.listen<string>('data').subscribe((payload) => calls.push('listen ' + payload));
+    const next = service.once<string>('loginok');
+    service.emit('login', { nome: 'Aldren' });
+    expect(factory.sockets).toHaveLength(0);
+    expect(service.isConnected).toBe(false);
+
+    release();
+    await loaded();
+    expect(factory.sockets).toHaveLength(1);
+    const socket = factory.last;
+    expect(socket.opened).toBe(true);
+    expect((factory.calls[0].options as Record<string, unknown>)['transports']).toEqual(['websocket']);
+    expect(socket.emitted).toEqual([{ event: 'login', args: [{ nome: 'Aldren' }] }]);
+    socket.connectNow();
+    expect(service.isConnected).toBe(true);
+    socket.deliver('auth', 'a');
+    socket.deliver('data', 'b');
+    socket.deliver('loginok', 'c');
+    expect(calls).toEqual(['on a', 'listen b']);
+    expect(await next).toBe('c');
+    // "on" keeps one handler per event name, also across the wait.
+    service.on('auth', (payload: string) => calls.push('new ' + payload));
+    socket.deliver('auth', 'd');
+    expect(calls).toEqual(['on a', 'listen b', 'new d']);
+  });
+
+  it('a stream ended before it came stays silent; a socket replaced before it came is never created; later sockets come at once', async () => {
+    configure();
+    const service = TestBed.inject(SocketService);
+    const heard: string[] = [];
+    service.listen<string>('data').subscribe((p) => heard.push('kept ' + p));
+    service.listen<string>('data').subscribe((p) => heard.push('ended ' + p)).unsubscribe();
+    service.connect(); // replaces the first socket, still waiting
+    service.listen<string>('data').subscribe((p) => heard.push('new ' + p));
+    release();
+    await loaded();
+    expect(factory.sockets).toHaveLength(1);
+    factory.last.deliver('data', 'x');
+    expect(heard).toEqual(['new x']);
+    service.disconnect();
+    service.connect();
+    expect(factory.sockets).toHaveLength(2);
+    expect(factory.last.opened).toBe(true);
+  });
+
+  it('a library that cannot load leaves the socket unconnected and says so', async () => {
+    configure();
+    const service = TestBed.inject(SocketService);
+    service.on('auth', () => {});
+    service.emit('login');
+    fail(new Error('rete assente'));
+    await loaded();
+    expect(factory.sockets).toHaveLength(0);
+    expect(service.isConnected).toBe(false);
+    expect(console.error).toHaveBeenCalledWith('[Socket] Libreria del socket non caricata:', expect.any(Error));
+  });
+
+  it('the start waits for the library, and by then the socket asked for meanwhile is created and open', async () => {
+    configure([provideSocketLibrary(), SocketService]);
+    const service = TestBed.inject(SocketService);
+    const status = TestBed.inject(ApplicationInitStatus);
+    let started = false;
+    void status.donePromise.then(() => {
+      started = true;
+      expect(factory.sockets).toHaveLength(1);
+      expect(factory.last.opened).toBe(true);
+    });
+    await loaded();
+    expect(started).toBe(false);
+    release();
+    await status.donePromise;
+    expect(started).toBe(true);
+    expect(service.isConnected).toBe(false);
+  });
+
+  it("the library's own build loads and makes sockets that wait to be opened", async () => {
+    const io = await loadSocketLibrary();
+    const socket = io('http://127.0.0.1:9', { autoConnect: false, transports: ['websocket'] });
+    expect(socket.connected).toBe(false);
+    expect(typeof socket.on).toBe('function');
+    expect(await loadSocketLibrary()).toBe(io);
+    socket.close();
   });
 });

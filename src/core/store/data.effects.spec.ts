@@ -31,7 +31,7 @@ describe('DataEffects', () => {
   let audio: { setAtmospheric: Mock };
   let config: { riquadri: { equip: boolean } };
   let openWindows: Set<string>;
-  let dialogs: Record<string, Mock> & { dialog: { getDialogById: Mock } };
+  let dialogs: Record<string, Mock>;
   let closed: string[];
   let errors: ReturnType<typeof vi.spyOn>;
 
@@ -65,11 +65,10 @@ describe('DataEffects', () => {
     openWindows = new Set();
     closed = [];
     dialogs = Object.assign(Object.fromEntries(OPENERS.map((name) => [name, vi.fn()])), {
-      dialog: {
-        getDialogById: vi.fn((id: string) =>
-          openWindows.has(id) ? { close: () => (closed.push(id), openWindows.delete(id)) } : undefined,
-        ),
-      },
+      hasWindow: vi.fn((id: string) => openWindows.has(id)),
+      closeWindow: vi.fn((id: string) => {
+        if (openWindows.delete(id)) closed.push(id);
+      }),
     });
     errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     TestBed.configureTestingModule({
@@ -265,8 +264,7 @@ describe('DataEffects', () => {
 class TestEditorComponent {}
 
 describe('DataEffects with the window service', () => {
-  it('two "open_editor" 100 ms apart open one editor, 500 ms after the first', () => {
-    vi.useFakeTimers();
+  it('two "open_editor" 100 ms apart open one editor, 500 ms after the first', async () => {
     const actions$ = new Subject<Action>();
     TestBed.configureTestingModule({
       providers: [
@@ -280,7 +278,9 @@ describe('DataEffects with the window service', () => {
       ],
     });
     TestBed.inject(WindowComponentRegistry).register('editor', TestEditorComponent, TestBed.inject(EnvironmentInjector));
-    const dialog = TestBed.inject(DialogV2Service).dialog;
+    // The window engine is here, as it is once the first page has been idle.
+    const { dialog } = await TestBed.inject(DialogV2Service).engine();
+    vi.useFakeTimers();
     const open = vi.spyOn(dialog, 'open');
     TestBed.inject(DataEffects).openEditor$.subscribe();
 

@@ -119,8 +119,8 @@ export class DataEffects {
       this._actions$.pipe(
         ofType(DataActions.CLOSETEXTEDITOR),
         guarded('closeTextEditor', () => {
-          attempt('closeTextEditor', () => this._dialogs.dialog.getDialogById(EDITOR_WINDOW_ID)?.close());
-          if (this._dialogs.dialog.getDialogById(CHARACTER_SHEET_WINDOW_ID)) this._game.processCommands(INFO_COMMAND);
+          attempt('closeTextEditor', () => this._dialogs.closeWindow(EDITOR_WINDOW_ID));
+          if (this._dialogs.hasWindow(CHARACTER_SHEET_WINDOW_ID)) this._game.processCommands(INFO_COMMAND);
         }),
       ),
     { dispatch: false },

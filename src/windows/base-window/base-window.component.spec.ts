@@ -5,7 +5,7 @@ import { DialogV2Service } from '../dialog-v2.service';
 
 describe('vx-base-window', () => {
   async function show(data: BaseWindowData): Promise<HTMLElement> {
-    const ref = TestBed.inject(DialogV2Service).openBaseWindow(data)!;
+    const ref = (await TestBed.inject(DialogV2Service).openBaseWindow(data))!;
     TestBed.tick();
     await new Promise((r) => setTimeout(r, 0));
     TestBed.tick();

@@ -10,7 +10,7 @@ describe('vx-privacy', () => {
   });
 
   it('shows its date line and six labelled sections, tells what stays on the device, and closes with "Chiudi"', async () => {
-    const ref = TestBed.inject(DialogV2Service).openPrivacy();
+    const ref = await TestBed.inject(DialogV2Service).openPrivacy();
     await settleWindows();
     const pane = paneOf(ref);
     expect(textOf(pane.querySelector('h2'))).toBe('Privacy');

@@ -11,7 +11,7 @@ describe('vx-version-info', () => {
 
   it('shows the version, the medium date, the notes as text and closes with "Chiudi"', async () => {
     const service = TestBed.inject(DialogV2Service);
-    const ref = service.openVersionInfo({ version: '2.3.0', releaseDate: '2026-10-25', notes: ['Nuova mappa', '<b>grassetto</b> no'] });
+    const ref = await service.openVersionInfo({ version: '2.3.0', releaseDate: '2026-10-25', notes: ['Nuova mappa', '<b>grassetto</b> no'] });
     await settleWindows();
     const pane = paneOf(ref);
     const title = pane.querySelector('h2')!;

@@ -1,7 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { MatIcon } from '@angular/material/icon';
 import { NavigationStart, Router } from '@angular/router';
 import { Observable, filter, map } from 'rxjs';
 import { ENVIRONMENT } from '@core/environment.token';
@@ -27,7 +26,7 @@ export function playersInGame(stat: ServerStat | null | undefined): number {
  */
 @Component({
   selector: 'vx-footer',
-  imports: [AsyncPipe, MatIcon],
+  imports: [AsyncPipe],
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,16 +61,16 @@ export class FooterComponent {
 
   openNews(item: NewsItem | null | undefined): void {
     if (!item) return;
-    this._dialogs.openNews(item);
+    void this._dialogs.openNews(item);
     this._news.segnaComeVista(item);
   }
 
   openVersionInfo(info: VersionInfo | null | undefined): void {
-    if (info) this._dialogs.openVersionInfo(info);
+    if (info) void this._dialogs.openVersionInfo(info);
   }
 
   openPrivacy(event?: Event): void {
     event?.preventDefault();
-    this._dialogs.openPrivacy();
+    void this._dialogs.openPrivacy();
   }
 }

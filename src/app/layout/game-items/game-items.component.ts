@@ -9,6 +9,7 @@ import { MatTooltip } from '@angular/material/tooltip';
 import { Store } from '@ngrx/store';
 import { ConfigService } from '@core/config/config.service';
 import { DispenserService } from '@core/input/dispenser.service';
+import { OVERLAYS_IN_PAGE } from '@core/overlay-defaults';
 import { RegionData } from '@core/models/map.model';
 import { selectGametime, selectRegion } from '@core/store/data.selectors';
 import { AppVersionService } from '@core/version/app-version.service';
@@ -46,6 +47,8 @@ export function regionClan(region: RegionData): string {
   templateUrl: './game-items.component.html',
   styleUrl: './game-items.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Its menus and tooltips stay in the page, as the game screen's.
+  providers: [OVERLAYS_IN_PAGE],
 })
 export class GameItemsComponent {
   private readonly _dispenser = inject(DispenserService);

@@ -1,7 +1,6 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Type, inject, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatIcon } from '@angular/material/icon';
 import { NavigationEnd, Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { filter } from 'rxjs';
 import { ENVIRONMENT } from '@core/environment.token';
@@ -15,7 +14,7 @@ import { ShellDrawer } from '../shell-drawer.service';
  */
 @Component({
   selector: 'vx-navbar',
-  imports: [MatIcon, NgComponentOutlet, RouterLink, RouterLinkActive],
+  imports: [NgComponentOutlet, RouterLink, RouterLinkActive],
   templateUrl: './navbar.component.html',
   styleUrl: './navbar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

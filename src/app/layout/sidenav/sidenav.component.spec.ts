@@ -135,6 +135,6 @@ describe('SidenavComponent', () => {
     expect(badge.style.backgroundColor).toBe('rgb(200, 0, 0)');
     expect(badge.style.color).toBe('rgb(255, 255, 255)');
     expect(badge.getAttribute('translate')).toBe('no');
-    expect(element.querySelector('mat-icon')).toBeNull();
+    expect(element.querySelector('.vx-glyph')).toBeNull();
   });
 });

@@ -43,7 +43,7 @@ export class PrivacyNoticeComponent {
   }
 
   openPrivacy(): void {
-    this._dialogs.openPrivacy();
+    void this._dialogs.openPrivacy();
   }
 
   close(): void {

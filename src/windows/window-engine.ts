@@ -1,0 +1,459 @@
+import { DOCUMENT } from '@angular/common';
+import { EnvironmentInjector, Injectable, Injector, Type, afterNextRender, createEnvironmentInjector, inject } from '@angular/core';
+import { LiveAnnouncer } from '@angular/cdk/a11y';
+import { createNoopScrollStrategy } from '@angular/cdk/overlay';
+import { Dialog } from '@angular/cdk/dialog';
+import { MatDialog, MatDialogConfig, MatDialogRef, MatDialogState } from '@angular/material/dialog';
+import { OVERLAYS_IN_PAGE } from '@core/overlay-defaults';
+import {
+  BaseWindowData,
+  BookData,
+  CommandsListData,
+  MediaData,
+  ReminiscenzeData,
+  RicordiData,
+  SceltaData,
+  SelectableGenericData,
+} from '@core/models/window-data.model';
+import { isFlagSet } from '@core/util/numeric';
+import { VersionInfo } from '@core/version/version-info';
+import { BaseWindowComponent } from './base-window/base-window.component';
+import { PrivacyComponent } from './privacy/privacy.component';
+import { VersionInfoComponent } from './version-info/version-info.component';
+import { WindowComponentEntry, WindowComponentRegistry } from './window-components';
+import { ManagerCaller, TabSwitcher, WindowDataReceiver } from './window-contracts';
+import { BASE_Z_INDEX, MEDIA_VIDEO_WIDTH, WINDOW_OPTIONS, WindowKind, WindowOptions } from './window-options';
+
+const PANE = '.cdk-overlay-pane';
+const BACKDROP = 'cdk-overlay-backdrop';
+const OPENED_ANNOUNCEMENT = 'Finestra aperta';
+const NOT_AVAILABLE = '[Finestre] Finestra non ancora disponibile:';
+
+export type WindowRef = MatDialogRef<unknown>;
+
+/**
+ * The window engine: the dialog manager and the client's window behaviour. Its code (the
+ * dialog manager, the overlay, focus and scrolling kits, the window frame, the message,
+ * release-notes and privacy windows) stays off the first page: `DialogV2Service` fetches
+ * it on first use, or in idle time, and the rest of the client reaches it only through
+ * that service. Every window that the dialog manager opens, through these openers or
+ * directly, passes `addDialogBehaviour`: it is raised above the others when it opens and
+ * at every press on it, and Escape closes the topmost window that was opened unlocked.
+ *
+ * The openers of windows whose code loads on first use (disconnected player, log,
+ * save-log prompt, news, media viewer, registration guide) give a promise of the window;
+ * when the code is already here the window opens at once, in the caller's turn.
+ */
+@Injectable({ providedIn: 'root' })
+export class WindowEngine {
+  private readonly _root = inject(EnvironmentInjector);
+  /**
+   * The injector of the windows: the application's, with the overlay setting that keeps
+   * the windows in the page. The dialog manager lives here; it lists its windows with the
+   * application's own, so a window opened straight through the application's dialog
+   * manager stacks with the others too.
+   */
+  private readonly _windowInjector = createEnvironmentInjector([OVERLAYS_IN_PAGE, Dialog, MatDialog], this._root, 'Finestre');
+  readonly dialog = this._windowInjector.get(MatDialog);
+  private readonly _document = inject(DOCUMENT);
+  private readonly _components = inject(WindowComponentRegistry);
+  private readonly _announcer = inject(LiveAnnouncer);
+  private readonly _injector = inject(Injector);
+
+  /** The index given to the last raised window. */
+  baseZIndex = BASE_Z_INDEX;
+  /** The windows whose Escape belongs to this service; the others keep their own ways out. */
+  private readonly _openedUnlocked = new WeakSet<WindowRef>();
+  /** Openings waiting for the closing window of the same id to be gone. */
+  private readonly _deferred = new Map<string, () => void>();
+
+  constructor() {
+    this.dialog.afterOpened.subscribe((ref) => this.addDialogBehaviour(ref));
+    // The windows that the first page opens come with the engine; a component plugged in
+    // before (a test) stays.
+    const injector = this._windowInjector;
+    if (!this._components.get('versionInfo')) this._components.register('versionInfo', VersionInfoComponent, injector);
+    if (!this._components.get('privacy')) this._components.register('privacy', PrivacyComponent, injector);
+  }
+
+  /** Opens a window of the caller's own (the first-run notices) through the dialog manager. */
+  openWindow<T>(component: Type<T>, config: MatDialogConfig): MatDialogRef<T> {
+    return this.dialog.open(component, config);
+  }
+
+  /** The pane of a window: the element that the window's stacking layer holds. */
+  getOverlayElement(ref: WindowRef): HTMLElement | null {
+    const host = (ref.componentRef?.location.nativeElement as HTMLElement | undefined) ?? this._document.getElementById(ref.id);
+    return host?.closest<HTMLElement>(PANE) ?? null;
+  }
+
+  /** The after-opened hook. */
+  addDialogBehaviour(ref: WindowRef): void {
+    this.addBringToFrontEvent(ref);
+    // A window opened locked keeps Escape for itself (the editor uses it).
+    if (ref.disableClose) return;
+    ref.disableClose = true;
+    this._openedUnlocked.add(ref);
+    ref.keydownEvents().subscribe((event) => {
+      if (event.key === 'Escape' && this.closeForwardedDialog(event)) event.preventDefault();
+    });
+  }
+
+  addBringToFrontEvent(ref: WindowRef): void {
+    const pane = this.getOverlayElement(ref) ?? undefined;
+    this.increaseZIndex(ref, pane);
+    pane?.addEventListener('mousedown', () => this.increaseZIndex(ref, pane));
+  }
+
+  /**
+   * Raises a window above every other one, while more than one is open. The new index is
+   * above every open window's, so a window opened after the running index went back to
+   * its start still comes above the raised windows left open.
+   */
+  increaseZIndex(ref: WindowRef, pane: HTMLElement | undefined = this.getOverlayElement(ref) ?? undefined): void {
+    const open = this._openWindows();
+    if (open.length <= 1) return;
+    let top = this.baseZIndex;
+    for (const other of open) if (other !== ref) top = Math.max(top, this._zIndexOf(other));
+    this.baseZIndex = top + 1;
+    const layer = pane?.parentElement;
+    if (layer) {
+      layer.style.zIndex = String(this.baseZIndex);
+      // A window's backdrop covers what is under the window, not what is above it.
+      const backdrop = layer.previousElementSibling as HTMLElement | null;
+      if (backdrop?.classList.contains(BACKDROP)) backdrop.style.zIndex = String(this.baseZIndex);
+    }
+    const list = this.dialog.openDialogs;
+    const at = list.indexOf(ref);
+    if (at >= 0) list.push(...list.splice(at, 1));
+  }
+
+  /**
+   * Escape: closes the topmost window that was opened unlocked. A locked window is never
+   * closed so, and an Escape typed inside a locked window is that window's own.
+   * Returns whether a window was closed.
+   */
+  closeForwardedDialog(event?: Event): boolean {
+    const open = this._openWindows();
+    const target = event?.target;
+    if (target instanceof Node) {
+      const owner = open.find((ref) => this.getOverlayElement(ref)?.contains(target));
+      if (owner && !this._openedUnlocked.has(owner)) return false;
+    }
+    const top = [...open].reverse().find((ref) => this._openedUnlocked.has(ref));
+    if (!top) return false;
+    top.close();
+    if (this._openWindows().length <= 1) this.baseZIndex = BASE_Z_INDEX;
+    return true;
+  }
+
+  // ---- Openers ----
+
+  openBaseWindow(data: BaseWindowData, id = 'base', locked = false): WindowRef | undefined {
+    const listed = this._listed(id);
+    if (listed) return listed;
+    return this._open(BaseWindowComponent, undefined, { ...WINDOW_OPTIONS.base, id, locked }, data);
+  }
+
+  /**
+   * After a lost connection: every other window closes at once; one disconnected-player
+   * window stays. Windows opened while its code loads (the log) stay beside it.
+   */
+  openSmartLogin(): Promise<WindowRef | undefined> {
+    const id = WINDOW_OPTIONS.smartlogin.id;
+    const kept = this._listed(id);
+    this._deferred.clear();
+    for (const ref of this._openWindows().reverse()) if (ref !== kept) ref.close();
+    if (kept) return Promise.resolve(undefined);
+    return this._whenLoaded('smartlogin', (entry) => (this._listed(id) ? undefined : this._openEntry(entry, WINDOW_OPTIONS.smartlogin)));
+  }
+
+  /** The editor follows the store: while one is open it takes the new record itself. */
+  openEditor(_record?: unknown): WindowRef | undefined {
+    return this._listed(WINDOW_OPTIONS.editor.id) ?? this._openKind('editor');
+  }
+
+  openCharacterSheet(tab: string): WindowRef | undefined {
+    const listed = this._listed(WINDOW_OPTIONS.charactersheet.id);
+    if (listed) {
+      this._giveData(listed, { tab });
+      return undefined;
+    }
+    return this._openKind('charactersheet', { tab });
+  }
+
+  openCommandsList(cmds: CommandsListData): WindowRef | undefined {
+    if (this._listed(WINDOW_OPTIONS.commandslist.id)) return undefined;
+    return this._openKind('commandslist', { cmds });
+  }
+
+  openControlPanel(tab = 'generale'): WindowRef | undefined {
+    const listed = this._listed(WINDOW_OPTIONS.controlpanel.id);
+    if (listed) {
+      this._setTab(listed, tab);
+      return undefined;
+    }
+    return this._openKind('controlpanel', { tab }, (ref) => this._setTab(ref, tab));
+  }
+
+  openBook(book: BookData, index: number): WindowRef | undefined {
+    const data = { title: book?.title, desc: book?.desc, pages: book?.pages, index };
+    const listed = this._listed(WINDOW_OPTIONS.book.id);
+    if (listed) {
+      this._giveData(listed, data);
+      return undefined;
+    }
+    return this._openKind('book', data);
+  }
+
+  openGenericTable(): WindowRef | undefined {
+    return this._raiseOrOpen('generictable');
+  }
+
+  openWorksList(): WindowRef | undefined {
+    return this._raiseOrOpen('workslist');
+  }
+
+  openLog(): Promise<WindowRef | undefined> {
+    return this._raiseOrOpenLoaded('log');
+  }
+
+  openSaveLogPrompt(pendingLines: number): Promise<WindowRef | undefined> {
+    return this._raiseOrOpenLoaded('savelogprompt', { pendingLines });
+  }
+
+  openShortcut(): WindowRef | undefined {
+    return this._raiseOrOpen('shortcut', undefined, (ref) => {
+      const panel = ref.componentInstance as Partial<ManagerCaller> | null;
+      const call = panel?.managerCall?.subscribe(() => this.openControlPanel('scorciatoie'));
+      if (call) ref.afterClosed().subscribe(() => call.unsubscribe());
+    });
+  }
+
+  openSelectableGeneric(data: SelectableGenericData): WindowRef | undefined {
+    if (this._listed(WINDOW_OPTIONS.selectableGeneric.id)) return undefined;
+    return this._openKind('selectableGeneric', data);
+  }
+
+  openRegistrationHelper(): Promise<WindowRef | undefined> {
+    return this._openIfNoneLoaded('registrationHelper');
+  }
+
+  openVersionInfo(version: VersionInfo): WindowRef | undefined {
+    return this._openIfNone('versionInfo', version);
+  }
+
+  openPrivacy(): WindowRef | undefined {
+    return this._openIfNone('privacy');
+  }
+
+  /** Gives nothing while a news window is open, so its caller does not mark the item seen. */
+  openNews(news: unknown): Promise<WindowRef | undefined> {
+    return this._openIfNoneLoaded('news', news);
+  }
+
+  openScelta(choice: SceltaData): WindowRef | undefined {
+    this._closeListed('scelta');
+    if (choice?.chiusa === true || isFlagSet(choice?.chiusa)) {
+      this._deferred.delete(WINDOW_OPTIONS.scelta.id);
+      return undefined;
+    }
+    return this._openKind('scelta', choice);
+  }
+
+  openReminiscenze(data: ReminiscenzeData): WindowRef | undefined {
+    this._closeListed('reminiscenze');
+    return this._openKind('reminiscenze', data);
+  }
+
+  openRicordi(data: RicordiData): WindowRef | undefined {
+    this._closeListed('ricordi');
+    return this._openKind('ricordi', data);
+  }
+
+  /** The newest media wins, also over a viewer opened while this one's code was loading. */
+  openMediaViewer(media: MediaData): Promise<WindowRef | undefined> {
+    this._closeListed('mediaViewer');
+    const options = media?.type === 'video' ? { ...WINDOW_OPTIONS.mediaViewer, width: MEDIA_VIDEO_WIDTH } : WINDOW_OPTIONS.mediaViewer;
+    return this._whenLoaded('mediaViewer', (entry) => {
+      this._closeListed('mediaViewer');
+      return this._openEntry(entry, options, media);
+    });
+  }
+
+  openTicketPanel(): WindowRef | undefined {
+    return this._raiseOrOpen('ticketPanel');
+  }
+
+  /** Raises the open window of that kind above the others; false when none is open. */
+  raise(kind: WindowKind): boolean {
+    const ref = this._listed(WINDOW_OPTIONS[kind].id);
+    if (ref) this.increaseZIndex(ref);
+    return !!ref;
+  }
+
+  /** Fetches the code of windows that load on first use, ahead of need. */
+  preloadWindows(kinds: readonly WindowKind[]): void {
+    this._components.preload(kinds);
+  }
+
+  // ---- Helpers ----
+
+  /** The open window of that id; a window that is closing no longer counts. */
+  private _listed(id: string): WindowRef | undefined {
+    return this.dialog.openDialogs.find((ref) => ref.id === id && ref.getState() === MatDialogState.OPEN);
+  }
+
+  private _openWindows(): WindowRef[] {
+    return this.dialog.openDialogs.filter((ref) => ref.getState() === MatDialogState.OPEN);
+  }
+
+  private _zIndexOf(ref: WindowRef): number {
+    return Number.parseInt(this.getOverlayElement(ref)?.parentElement?.style.zIndex ?? '', 10) || 0;
+  }
+
+  private _closeListed(kind: WindowKind): void {
+    this._listed(WINDOW_OPTIONS[kind].id)?.close();
+  }
+
+  private _openIfNone(kind: WindowKind, data?: unknown): WindowRef | undefined {
+    if (this._listed(WINDOW_OPTIONS[kind].id)) return undefined;
+    return this._openKind(kind, data);
+  }
+
+  private _raiseOrOpen(kind: WindowKind, data?: unknown, onOpen?: (ref: WindowRef) => void): WindowRef | undefined {
+    const listed = this._listed(WINDOW_OPTIONS[kind].id);
+    if (listed) {
+      this.increaseZIndex(listed);
+      return undefined;
+    }
+    return this._openKind(kind, data, onOpen);
+  }
+
+  private _openKind(kind: WindowKind, data?: unknown, onOpen?: (ref: WindowRef) => void): WindowRef | undefined {
+    return this._openRegistered(kind, WINDOW_OPTIONS[kind], data, onOpen);
+  }
+
+  private _openRegistered(kind: WindowKind, options: WindowOptions, data?: unknown, onOpen?: (ref: WindowRef) => void): WindowRef | undefined {
+    const entry = this._components.get(kind);
+    if (!entry) {
+      console.warn(NOT_AVAILABLE, options.id);
+      return undefined;
+    }
+    return this._openEntry(entry, options, data, onOpen);
+  }
+
+  private _openEntry(entry: WindowComponentEntry, options: WindowOptions, data?: unknown, onOpen?: (ref: WindowRef) => void): WindowRef | undefined {
+    return this._open(entry.component, entry.injector, options, data, onOpen);
+  }
+
+  /**
+   * Runs an opening once the window's code is here: at once when it is (the window opens
+   * in the caller's turn), else when it has loaded. Never rejects: a window that cannot
+   * come is reported on the console and gives nothing.
+   */
+  private _whenLoaded(kind: WindowKind, open: (entry: WindowComponentEntry) => WindowRef | undefined): Promise<WindowRef | undefined> {
+    const run = (entry: WindowComponentEntry | undefined): WindowRef | undefined => {
+      if (!entry) {
+        console.warn(NOT_AVAILABLE, WINDOW_OPTIONS[kind].id);
+        return undefined;
+      }
+      try {
+        return open(entry);
+      } catch (error) {
+        console.error('[Finestre] Finestra non aperta:', WINDOW_OPTIONS[kind].id, error);
+        return undefined;
+      }
+    };
+    const ready = this._components.get(kind);
+    if (ready || !this._components.has(kind)) return Promise.resolve(run(ready));
+    return this._components.load(kind).then(run);
+  }
+
+  private _raiseOrOpenLoaded(kind: WindowKind, data?: unknown): Promise<WindowRef | undefined> {
+    const raised = () => {
+      const listed = this._listed(WINDOW_OPTIONS[kind].id);
+      if (listed) this.increaseZIndex(listed);
+      return listed !== undefined;
+    };
+    if (raised()) return Promise.resolve(undefined);
+    return this._whenLoaded(kind, (entry) => (raised() ? undefined : this._openEntry(entry, WINDOW_OPTIONS[kind], data)));
+  }
+
+  private _openIfNoneLoaded(kind: WindowKind, data?: unknown): Promise<WindowRef | undefined> {
+    const listed = () => this._listed(WINDOW_OPTIONS[kind].id) !== undefined;
+    if (listed()) return Promise.resolve(undefined);
+    return this._whenLoaded(kind, (entry) => (listed() ? undefined : this._openEntry(entry, WINDOW_OPTIONS[kind], data)));
+  }
+
+  /**
+   * Opens a window. The dialog manager keeps one window per id, and a closed window stays
+   * listed until its closing has finished: a window of the same id opens once it is gone.
+   */
+  private _open(
+    component: Type<unknown>,
+    injector: Injector | undefined,
+    options: WindowOptions,
+    data: unknown,
+    onOpen?: (ref: WindowRef) => void,
+  ): WindowRef | undefined {
+    const closing = this.dialog.getDialogById(options.id);
+    if (closing) {
+      this._deferred.set(options.id, () => this._open(component, injector, options, data, onOpen));
+      closing.afterClosed().subscribe(() => {
+        const run = this._deferred.get(options.id);
+        if (!run || this.dialog.getDialogById(options.id)) return;
+        this._deferred.delete(options.id);
+        run();
+      });
+      return undefined;
+    }
+    const ref = this.dialog.open(component, this._config(options, data, injector));
+    if (options.focusFirstControl === false) {
+      // Once the window's title has been drawn.
+      ref.afterOpened().subscribe(() => afterNextRender({ read: () => this._announceOpened(ref) }, { injector: this._injector }));
+    }
+    onOpen?.(ref);
+    return ref;
+  }
+
+  /** A window that leaves the focus where it was is told to screen readers by its title. */
+  private _announceOpened(ref: WindowRef): void {
+    if (ref.getState() !== MatDialogState.OPEN) return;
+    const title = this.getOverlayElement(ref)?.querySelector('.mat-mdc-dialog-title')?.textContent?.replace(/\s+/g, ' ').trim();
+    void this._announcer.announce(title ? `${OPENED_ANNOUNCEMENT}: ${title}` : OPENED_ANNOUNCEMENT, 'polite');
+  }
+
+  private _config(options: WindowOptions, data: unknown, injector: Injector | undefined): MatDialogConfig {
+    const config: MatDialogConfig = {
+      id: options.id,
+      data: data ?? null,
+      disableClose: options.locked,
+    };
+    // A window plugged in by the application's own injector gets the windows' one, a child of it.
+    config.injector = !injector || injector === this._root ? this._windowInjector : injector;
+    if (options.width !== undefined) config.width = options.width;
+    if (options.height !== undefined) config.height = options.height;
+    if (options.maxWidth !== undefined) config.maxWidth = options.maxWidth;
+    if (options.maxHeight !== undefined) config.maxHeight = options.maxHeight;
+    if (options.hasBackdrop !== undefined) config.hasBackdrop = options.hasBackdrop;
+    if (options.backdropClass !== undefined) config.backdropClass = options.backdropClass;
+    if (options.panelClass !== undefined) config.panelClass = options.panelClass;
+    if (options.focusFirstControl === false) config.autoFocus = false;
+    if (options.restoreFocus) config.restoreFocus = true;
+    if (options.ariaLabel !== undefined) config.ariaLabel = options.ariaLabel;
+    if (!options.keepPageScroll) config.scrollStrategy = createNoopScrollStrategy();
+    return config;
+  }
+
+  private _giveData(ref: WindowRef, data: unknown): void {
+    const window = ref.componentInstance as Partial<WindowDataReceiver> | null;
+    if (typeof window?.takeWindowData === 'function') window.takeWindowData(data);
+    else console.warn('[Finestre] La finestra non accetta nuovi dati:', ref.id);
+  }
+
+  private _setTab(ref: WindowRef, tab: string): void {
+    const panel = ref.componentInstance as Partial<TabSwitcher> | null;
+    if (typeof panel?.setTab === 'function') panel.setTab(tab);
+  }
+}
