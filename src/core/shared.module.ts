@@ -2,6 +2,7 @@ import { LayoutModule } from '@angular/cdk/layout';
 import { NgModule } from '@angular/core';
 import { HstatComponent } from './components/hstat/hstat.component';
 import { IconsComponent } from './components/icons/icons.component';
+import { ClickStopPropagationDirective } from './components/click-stop-propagation/click-stop-propagation.directive';
 import { ScrollAreaDirective } from './components/scroll-area/scroll-area.directive';
 import { CapitalizeFirstPipe } from './markup/capitalize-first.pipe';
 import { DataToHtmlPipe } from './markup/data-to-html.pipe';
@@ -23,6 +24,8 @@ const SHARED = [
   HstatComponent,
   // Native scroll areas with the game's bars and their reached-the-end report.
   ScrollAreaDirective,
+  // Clicks that stay on the element they land on (buttons inside clickable rows).
+  ClickStopPropagationDirective,
 ];
 
 /** The interface facilities that the screens' modules import together. */
