@@ -3,6 +3,7 @@ import { Subscription } from 'rxjs';
 import { ConfigService } from '@core/config/config.service';
 import { GameService } from '@core/game/game.service';
 import { UserConfig } from '@core/models/user-config.model';
+import { RightSidebarComponent } from '@map/right-sidebar/right-sidebar.component';
 import { AutofocusInputbarDirective } from '../autofocus/autofocus-inputbar.directive';
 import { DashboardComponent } from '../dashboard/dashboard.component';
 import { HotkeyService } from '../hotkeys/hotkey.service';
@@ -26,7 +27,7 @@ export const CLIENT_RUN_CLASS = 'client-run';
   selector: 'vx-client',
   templateUrl: './client.component.html',
   styleUrl: './client.component.scss',
-  imports: [AutofocusInputbarDirective, OutputComponent, InputComponent, ShortcutBarComponent, DashboardComponent, StatusBarComponent],
+  imports: [AutofocusInputbarDirective, RightSidebarComponent, OutputComponent, InputComponent, ShortcutBarComponent, DashboardComponent, StatusBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'vx-client' },
 })
