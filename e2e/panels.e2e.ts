@@ -73,6 +73,8 @@ describe('game-screen panels', () => {
     await enterGame(opened.page);
     const session = await e2e.gateway.waitFor(() => e2e.gateway.latest(true));
     await opened.page.locator('vx-status-bar .trait').first().waitFor();
+    // The pointer leaves the spot of the login button: a list row under it would show its tooltip over the tabs.
+    await opened.page.mouse.move(1, 1);
     return { ...opened, session };
   }
 

@@ -73,6 +73,10 @@ if (step('integration')) {
   ]);
 }
 
+if (step('desktop')) {
+  await nodeTests('desktop shell tests', files('desktop/tests', '.test.ts'), join(results, 'desktop.tap'));
+}
+
 if (step('e2e')) {
   if (!skipBuild) {
     const code = await run('node', ['tools/build.mjs', 'local']);

@@ -28,7 +28,9 @@ export interface AxeOptions {
 /** Runs axe-core in the page with the WCAG 2.1 A and AA rules; gives the violations found. */
 export async function axeViolations(page: Page, options: AxeOptions = {}): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
-  if (!loaded) await page.addScriptTag({ content: axeSource });
+  // Evaluated through the debugging protocol rather than as a script tag: a page whose
+  // content security policy allows no inline script is checked too.
+  if (!loaded) await page.evaluate(`${axeSource}\n;true`);
   return page.evaluate(
     async ({ include, exclude, disableRules, tags }) => {
       const axe = (window as unknown as { axe: any }).axe;
