@@ -59,11 +59,11 @@ describe('vx-combattimento', () => {
     ]);
     const [target, rat] = rows();
     expect(target.classList).toContain('bersaglio');
-    expect(textOf(target)).toBe('un lupo grigio◀64%');
+    expect(textOf(target)).toBe('un lupo grigio◀, salute 64%');
+    expect(target.querySelector('.mark')!.getAttribute('aria-hidden')).toBe('true');
     expect(target.querySelector('.name .vx-lt-red')).not.toBeNull();
-    expect(target.getAttribute('aria-label')).toBe('un lupo grigio, salute 64%');
     expect(rat.classList).not.toContain('bersaglio');
-    expect(textOf(rat)).toBe('Un ratto30%');
+    expect(textOf(rat)).toBe('Un ratto, salute 30%');
     expect(status()).toBe('In combattimento con un lupo grigio, un ratto.');
   });
 
@@ -135,7 +135,7 @@ describe('vx-combattimento', () => {
     await hero({ target: { icon: 1, name: 'ombra', hit: 90 } });
     const [row] = rows();
     expect(row.tagName).toBe('DIV');
-    expect(row.getAttribute('aria-label')).toBe('ombra, salute 90%, Lo stai colpendo');
+    expect(textOf(row)).toBe('Ombra◀, salute 90%, Lo stai colpendo');
     row.click();
     expect(TestBed.inject(OverlayContainer).getContainerElement().querySelector('[mat-menu-item]')).toBeNull();
     expect(bed.commands()).toEqual([]);

@@ -14,7 +14,7 @@ import { numberOr } from '@core/util/numeric';
 import { titleCase } from '@client/hero-party/party-view';
 import { MarkupDirective } from '@client/shared/markup.directive';
 import { FightEntry, fightList } from '../fight/fight-list';
-import { FIGHT_CLOSE_MS, barPercent, fightAnnouncement, fightCommand, fightRole, fightVerbs, opponentLabel } from './fight-panel';
+import { FIGHT_CLOSE_MS, barPercent, fightAnnouncement, fightCommand, fightRole, fightVerbs } from './fight-panel';
 
 /**
  * The fight panel of the room view: the own character with health, stamina and "Fuggi",
@@ -47,7 +47,6 @@ export class CombattimentoComponent {
   protected readonly annuncio = computed(() => fightAnnouncement(this.lista(), this.finito()));
   protected readonly titleCase = titleCase;
   protected readonly role = fightRole;
-  protected readonly label = opponentLabel;
   protected readonly percent = barPercent;
 
   constructor() {

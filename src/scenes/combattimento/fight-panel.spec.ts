@@ -1,4 +1,4 @@
-import { fightAnnouncement, fightCommand, fightRole, fightVerbs, opponentLabel } from './fight-panel';
+import { barPercent, fightAnnouncement, fightCommand, fightRole, fightVerbs } from './fight-panel';
 
 describe('fight panel', () => {
   it.each<[unknown, string[]]>([
@@ -30,9 +30,15 @@ describe('fight panel', () => {
     expect(fightRole({ bersaglio, attacca })).toBe(text);
   });
 
-  it('names an opponent as plain text, with its health held to 0..100', () => {
-    expect(opponentLabel({ name: '&Run lupo&- <b>grigio</b>', hp: 140 })).toBe('un lupo <b>grigio</b>, salute 100%');
-    expect(opponentLabel({ name: '', hp: -3 })).toBe('avversario senza nome, salute 0%');
+  it.each<[unknown, number]>([
+    [64, 64],
+    ['64', 64],
+    [140, 100],
+    [-3, 0],
+    [undefined, 0],
+    ['ferito', 0],
+  ])('a bar of %j fills %d %%', (value, percent) => {
+    expect(barPercent(value)).toBe(percent);
   });
 
   it('announces who is fought, and the end, but not the blows', () => {
@@ -40,6 +46,7 @@ describe('fight panel', () => {
     expect(fightAnnouncement([wolf, { ...wolf, mrn: 2, name: 'ratto' }], false)).toBe('In combattimento con lupo, ratto.');
     expect(fightAnnouncement([{ ...wolf, hp: 20 }], false)).toBe(fightAnnouncement([wolf], false));
     expect(fightAnnouncement([wolf], true)).toBe('Combattimento finito.');
+    expect(fightAnnouncement([{ ...wolf, name: '&R&-' }], false)).toBe('In combattimento con avversario senza nome.');
     expect(fightAnnouncement([], false)).toBe('');
   });
 });

@@ -34,11 +34,6 @@ export function barPercent(value: unknown): number {
   return vitalPercent(value) ?? 0;
 }
 
-/** An opponent's row as a screen reader names it; its tooltip adds the role. */
-export function opponentLabel(entry: Pick<FightEntry, 'name' | 'hp'>): string {
-  return `${opponentName(entry)}, salute ${barPercent(entry.hp)}%`;
-}
-
 function opponentName(entry: Pick<FightEntry, 'name'>): string {
   return markupToPlainText(entry.name) || 'avversario senza nome';
 }
