@@ -222,6 +222,49 @@ describe('room view', () => {
       assert.equal(await page.evaluate(() => JSON.parse(localStorage.getItem('config')!).mapAnimated), true);
     });
 
+    it('works by keyboard: Tab reaches every control, arrows resize the text, Enter opens and runs a verb, typing lands in the command line', async () => {
+      session.send({ type: 'hero_data', payload: { target: BUSY_HERO.target, attackers: BUSY_HERO.attackers.slice(0, 1) } });
+      await fightPanel(page).waitFor();
+      // From the menu bar's room view button, into the room view and down to the command line.
+      await page.getByRole('button', { name: 'Torna alla vista classica' }).focus();
+      const reached: string[] = [];
+      for (let i = 0; i < 250 && !reached.includes('Comando'); i++) {
+        await page.keyboard.press('Tab');
+        const name = await page.evaluate(() => {
+          const active = document.activeElement as HTMLElement | null;
+          if (!active?.closest('vx-vista-stanza')) return null;
+          return (active.getAttribute('aria-label') ?? active.textContent ?? '').replace(/\s+/g, ' ').trim();
+        });
+        if (name) reached.push(name);
+      }
+      for (const control of ['Fuggi', "Mappa piu' grande", 'Animazioni', 'Vista classica', 'Altezza del testo', 'Larghezza del testo', 'Riduci il testo', 'Comando']) {
+        assert.ok(reached.some((name) => name.includes(control)), `${control} not reached by Tab: ${reached.join(' | ')}`);
+      }
+      assert.ok(reached.some((name) => /^un lupo grigio.*salute 46%$/.test(name)));
+
+      const top = page.locator('.text-box .handle.top');
+      const height = Math.round((await page.locator('.text-box').boundingBox())!.height);
+      await top.focus();
+      await page.keyboard.press('ArrowUp');
+      await page.waitForFunction((h) => Math.round(document.querySelector('.text-box')!.getBoundingClientRect().height) === h + 20, height);
+
+      const from = session.commands().length;
+      await fightPanel(page).locator('button.foe').focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('menuitem', { name: 'Guarda' }).waitFor();
+      await page.keyboard.press('Enter');
+      await e2e.gateway.waitFor(() => session.commands().slice(from).includes('guarda &7001'));
+
+      await page.getByRole('button', { name: 'Fuggi' }).focus();
+      await page.keyboard.type('n');
+      assert.equal(await page.evaluate(() => document.activeElement?.id), 'inputcommand');
+      assert.equal(await commandLine(page).inputValue(), 'n');
+      await commandLine(page).fill('');
+      session.send({ type: 'hero_data', payload: { target: {}, attackers: [] } });
+      await fightPanel(page).waitFor({ state: 'detached', timeout: 8000 });
+      await page.keyboard.press('Escape');
+    });
+
     it('a fight in the wood shows the panel; its verbs reach the gateway; it dims after the fight and goes 4 s later', async () => {
       await type(page, 'o');
       await type(page, 'o');

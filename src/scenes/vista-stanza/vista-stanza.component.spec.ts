@@ -1,3 +1,4 @@
+import { getDebugNode } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { Store } from '@ngrx/store';
@@ -5,21 +6,19 @@ import { ConfigService } from '@core/config/config.service';
 import { HeroData } from '@core/models/hero.model';
 import { DataActions } from '@core/store/data.actions';
 import { ClientTesting, clientTesting } from '@client/testing/client-testing';
+import { ScenaTacticsComponent } from '../scena-tactics/scena-tactics.component';
+import { RoomViewStateService } from '../services/room-view-state.service';
 import { MAP_ZOOM_KEY, TEXT_SIZE_KEY } from './room-view-sizes';
+import { SCENE_LOADERS } from './scene-loaders';
 import { FOLDED_HEIGHT, VistaStanzaComponent } from './vista-stanza.component';
 
 describe('vx-vista-stanza', () => {
   let testing: ClientTesting;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     localStorage.clear();
     testing = clientTesting();
-    TestBed.configureTestingModule({
-      imports: [VistaStanzaComponent],
-      providers: [...testing.providers, { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } }],
-    });
-    // The scenes are deferred: their code is fetched before the first view.
-    await TestBed.compileComponents();
+    TestBed.configureTestingModule({ providers: [...testing.providers, { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } }] });
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -106,8 +105,7 @@ describe('vx-vista-stanza', () => {
       let { host } = await render();
       expect([textBox(host).style.width, textBox(host).style.height]).toEqual(['500px', '210px']);
       TestBed.resetTestingModule();
-      TestBed.configureTestingModule({ imports: [VistaStanzaComponent], providers: clientTesting().providers });
-      await TestBed.compileComponents();
+      TestBed.configureTestingModule({ providers: clientTesting().providers });
       localStorage.setItem(TEXT_SIZE_KEY, '{"l":0,"a":300}');
       ({ host } = await render());
       expect([textBox(host).style.width, textBox(host).style.height]).toEqual(['', '']);
@@ -235,21 +233,55 @@ describe('vx-vista-stanza', () => {
     });
   });
 
-  it.each<[string | undefined, string]>([
-    [undefined, 'vx-scena-stanza'],
-    ['', 'vx-scena-stanza'],
-    ['classica', 'vx-scena-stanza'],
-    ['pixel', 'vx-scena-tactics'],
-    ['altro', 'vx-scena-tactics'],
-  ])('the style %j shows %s, and a change swaps it at once', async (style, scene) => {
-    if (style !== undefined) config().setConfig({ vistaStanzaStile: style });
-    const { fixture, host } = await render();
-    await fixture.whenStable();
-    expect(host.querySelector('.scene > *')!.tagName.toLowerCase()).toBe(scene);
-    config().setConfig({ vistaStanzaStile: scene === 'vx-scena-stanza' ? 'pixel' : 'classica' });
-    await fixture.whenStable();
-    expect(host.querySelectorAll('.scene > *')).toHaveLength(1);
-    expect(host.querySelector('.scene > *')!.tagName.toLowerCase()).not.toBe(scene);
+  describe('scene', () => {
+    /** The scene's code arrives by a dynamic import: wait for its element. */
+    const sceneShown = (host: HTMLElement) => vi.waitFor(() => host.querySelector('.scene > *:not(p)')!.tagName.toLowerCase());
+
+    it.each<[string | undefined, string]>([
+      [undefined, 'vx-scena-stanza'],
+      ['', 'vx-scena-stanza'],
+      ['classica', 'vx-scena-stanza'],
+      ['pixel', 'vx-scena-tactics'],
+      ['altro', 'vx-scena-tactics'],
+    ])('the style %j shows %s, and a change swaps it', async (style, scene) => {
+      if (style !== undefined) config().setConfig({ vistaStanzaStile: style });
+      const { fixture, host } = await render();
+      fixture.autoDetectChanges();
+      expect(await sceneShown(host)).toBe(scene);
+      const other = scene === 'vx-scena-stanza' ? 'vx-scena-tactics' : 'vx-scena-stanza';
+      config().setConfig({ vistaStanzaStile: scene === 'vx-scena-stanza' ? 'pixel' : 'classica' });
+      await vi.waitFor(() => expect(host.querySelector(other)).not.toBeNull());
+      expect(host.querySelectorAll('.scene > *')).toHaveLength(1);
+    });
+
+    it('the scene shares the room view state of its room view', async () => {
+      const { fixture, host } = await render();
+      fixture.autoDetectChanges();
+      await sceneShown(host);
+      const scene = getDebugNode(host.querySelector('vx-scena-stanza'))!;
+      expect(scene.injector.get(RoomViewStateService)).toBe(fixture.debugElement.injector.get(RoomViewStateService));
+    });
+
+    it('a scene whose code does not load says so, and a late load of a replaced style is dropped', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      let lateTactics!: (type: unknown) => void;
+      TestBed.overrideProvider(SCENE_LOADERS, {
+        useValue: {
+          classica: () => Promise.reject(new Error('offline')),
+          tactics: () => new Promise((resolve) => (lateTactics = resolve)),
+        },
+      });
+      config().setConfig({ vistaStanzaStile: 'pixel' });
+      const { fixture, host } = await render();
+      fixture.autoDetectChanges();
+      config().setConfig({ vistaStanzaStile: 'classica' });
+      await vi.waitFor(() => expect(host.querySelector('.scene-error[role="alert"]')!.textContent).toBe('La scena della stanza non si è potuta caricare.'));
+      lateTactics(ScenaTacticsComponent);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await fixture.whenStable();
+      expect(host.querySelector('vx-scena-tactics')).toBeNull();
+      expect(console.error).toHaveBeenCalledWith('[VistaStanza] Scena non caricata:', expect.any(Error));
+    });
   });
 
   it.each<[string, boolean]>([

@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Type, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
+import { EMPTY, catchError, distinctUntilChanged, from, map, switchMap, tap } from 'rxjs';
 import { ConfigService } from '@core/config/config.service';
 import { selectHero, selectParty } from '@core/store/data.selectors';
 import { MapComponent } from '@map/map/map.component';
@@ -11,10 +13,9 @@ import { OutputComponent } from '@client/output/output.component';
 import { ShortcutBarComponent } from '@client/shortcut-bar/shortcut-bar.component';
 import { StatusBarComponent } from '@client/status-bar/status-bar.component';
 import { CombattimentoComponent } from '../combattimento/combattimento.component';
-import { ScenaStanzaComponent } from '../scena-stanza/scena-stanza.component';
-import { ScenaTacticsComponent } from '../scena-tactics/scena-tactics.component';
 import { RoomViewStateService } from '../services/room-view-state.service';
 import { SguardoComponent } from '../sguardo/sguardo.component';
+import { SCENE_LOADERS, sceneStyleOf } from './scene-loaders';
 import { MAP_STEPS, RoomViewSizesStore, TEXT_MIN_HEIGHT, TEXT_MIN_WIDTH, mapSide, stepMapZoom } from './room-view-sizes';
 import { DragSides, Extent, TextBoxDrag, TextBoxSizes, keySizes } from './text-box-drag';
 
@@ -35,8 +36,7 @@ const ANIMATIONS_TIP = ': pioggia, neve e lampi nella scena, e la mappa animata'
   templateUrl: './vista-stanza.component.html',
   styleUrl: './vista-stanza.component.scss',
   imports: [
-    ScenaStanzaComponent,
-    ScenaTacticsComponent,
+    NgComponentOutlet,
     CombattimentoComponent,
     SguardoComponent,
     MapComponent,
@@ -83,11 +83,9 @@ export class VistaStanzaComponent {
   protected readonly scale = computed(() => MAP_STEPS[this.mappa()]);
   protected readonly firstStep = computed(() => this.mappa() === 0);
   protected readonly lastStep = computed(() => this.mappa() === MAP_STEPS.length - 1);
-  /** "classica" (also when unset) shows the classic scene, any other style the tactics one. */
-  protected readonly classicScene = computed(() => {
-    const style = this._configuration()?.vistaStanzaStile;
-    return typeof style !== 'string' || style === '' || style === 'classica';
-  });
+  /** The scene on the stage, once its code has loaded. */
+  protected readonly scene = signal<Type<unknown> | null>(null);
+  protected readonly sceneFailed = signal(false);
   protected readonly animated = computed(() => this._configuration()?.mapAnimated !== false);
   protected readonly animationsTitle = computed(() => (this.animated() ? 'Animazioni accese' : 'Animazioni spente') + ANIMATIONS_TIP);
   protected readonly shortcutBar = computed(() => this._configuration()?.shortcutBar !== 'nascosta');
@@ -108,6 +106,7 @@ export class VistaStanzaComponent {
   protected readonly minHeight = TEXT_MIN_HEIGHT;
 
   constructor() {
+    this._followSceneStyle();
     const stored = this._sizes.readTextBox();
     if (stored) {
       this.testoL.set(stored.l);
@@ -158,6 +157,31 @@ export class VistaStanzaComponent {
     const column = this._columnExtent();
     this.measured.set({ width: Math.round(box.width), height: Math.round(box.height) });
     this.columnSize.set({ width: Math.round(column.width), height: Math.round(column.height) });
+  }
+
+  /** A change of style swaps the scene; a load that comes after a newer change is dropped. */
+  private _followSceneStyle(): void {
+    const loaders = inject(SCENE_LOADERS);
+    this._config.config
+      .pipe(
+        map(sceneStyleOf),
+        distinctUntilChanged(),
+        tap(() => {
+          this.scene.set(null);
+          this.sceneFailed.set(false);
+        }),
+        switchMap((style) =>
+          from(loaders[style]()).pipe(
+            catchError((error: unknown) => {
+              console.error('[VistaStanza] Scena non caricata:', error);
+              this.sceneFailed.set(true);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((scene) => this.scene.set(scene));
   }
 
   private _columnExtent(): Extent {
