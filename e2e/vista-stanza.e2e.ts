@@ -134,6 +134,11 @@ describe('room view', () => {
       await page.getByRole('button', { name: 'Riduci il testo' }).click();
       await page.waitForFunction(() => Math.round(document.querySelector('.text-box')!.getBoundingClientRect().height) === 64);
       assert.equal(await page.locator('.text-box .handle.top').count(), 0);
+      // Folded, the box shows the newest lines.
+      await page.waitForFunction(() => {
+        const scrollback = document.querySelector('.text-box .vx-scrollback')!;
+        return scrollback.scrollTop + scrollback.clientHeight >= scrollback.scrollHeight - 2;
+      });
       await page.getByRole('button', { name: 'Apri il testo' }).click();
       await page.waitForFunction((h) => Math.round(document.querySelector('.text-box')!.getBoundingClientRect().height) === h, Math.round(after.height));
     });

@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Type, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Type, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, distinctUntilChanged, from, map, switchMap, tap } from 'rxjs';
@@ -10,6 +10,7 @@ import { HeroPartyComponent } from '@client/hero-party/hero-party.component';
 import { VITAL_BARS, vitalPercent } from '@client/hero-vitals/vital-percent';
 import { InputComponent } from '@client/input/input.component';
 import { OutputComponent } from '@client/output/output.component';
+import { OutputService } from '@client/services/output.service';
 import { ShortcutBarComponent } from '@client/shortcut-bar/shortcut-bar.component';
 import { StatusBarComponent } from '@client/status-bar/status-bar.component';
 import { CombattimentoComponent } from '../combattimento/combattimento.component';
@@ -112,7 +113,21 @@ export class VistaStanzaComponent {
       this.testoL.set(stored.l);
       this.testoA.set(stored.a);
     }
-    inject(DestroyRef).onDestroy(() => this._drag.stop());
+    const output = inject(OutputService);
+    let observer: ResizeObserver | null = null;
+    afterNextRender(() => {
+      if (typeof ResizeObserver === 'undefined') return;
+      // A folded, opened or dragged box keeps the newest text in view, unless the reader paused.
+      observer = new ResizeObserver(() => {
+        const scrollback = this._box().nativeElement.querySelector('.vx-scrollback');
+        if (scrollback && !output.paused) scrollback.scrollTop = scrollback.scrollHeight;
+      });
+      observer.observe(this._box().nativeElement);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this._drag.stop();
+      observer?.disconnect();
+    });
   }
 
   /** "+" (+1) and "−" (−1): the map's next step, written at once even when it stays. */
