@@ -40,6 +40,19 @@ describe('vx-client', () => {
     expect(document.body.classList).not.toContain('client-run');
   });
 
+  it('shows the room view while vistaStanza is true, the classic layout otherwise, and swaps them live', async () => {
+    const { fixture, element } = await render();
+    const shown = () => [element.querySelector('vx-vista-stanza[vxautofocusinputbar]') !== null, element.querySelector('.vx-classic') !== null];
+    expect(shown()).toEqual([false, true]);
+    config.setConfig({ vistaStanza: true });
+    await fixture.whenStable();
+    expect(shown()).toEqual([true, false]);
+    expect(element.querySelectorAll('vx-output, vx-input')).toHaveLength(2);
+    config.setConfig({ vistaStanza: false });
+    await fixture.whenStable();
+    expect(shown()).toEqual([false, true]);
+  });
+
   it.each<[string, boolean]>([
     ['xs', true],
     ['sm', true],

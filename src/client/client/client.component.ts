@@ -14,6 +14,7 @@ import { OutputService } from '../services/output.service';
 import { ViewportService } from '../services/viewport.service';
 import { ShortcutBarComponent } from '../shortcut-bar/shortcut-bar.component';
 import { StatusBarComponent } from '../status-bar/status-bar.component';
+import { VistaStanzaComponent } from '@scenes/vista-stanza/vista-stanza.component';
 import { classicPlaces } from './classic-layout';
 
 /** The body class of the page while the game screen is shown. */
@@ -27,7 +28,16 @@ export const CLIENT_RUN_CLASS = 'client-run';
   selector: 'vx-client',
   templateUrl: './client.component.html',
   styleUrl: './client.component.scss',
-  imports: [AutofocusInputbarDirective, RightSidebarComponent, OutputComponent, InputComponent, ShortcutBarComponent, DashboardComponent, StatusBarComponent],
+  imports: [
+    AutofocusInputbarDirective,
+    RightSidebarComponent,
+    OutputComponent,
+    InputComponent,
+    ShortcutBarComponent,
+    DashboardComponent,
+    StatusBarComponent,
+    VistaStanzaComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'vx-client' },
 })
@@ -44,6 +54,8 @@ export class ClientComponent implements OnInit, OnDestroy {
   readonly characterComponentPosition = signal(false);
   protected readonly places = computed(() => classicPlaces(this.vxConfig(), this._viewport.widthClass()));
   readonly shortcutBar = computed(() => this.places().shortcutBar);
+  /** The room view replaces the classic layout while the configuration asks for it. */
+  readonly vistaStanza = computed(() => this.vxConfig()?.vistaStanza === true);
 
   constructor() {
     // The Alt+digit hotkeys attach when their service is first made and stay for the page's life.
