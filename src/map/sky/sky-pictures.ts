@@ -1,4 +1,3 @@
-import { imageBasePath } from '../tiles/tile-sheet';
 import { KnownSkyCode, knownSkyCode } from './sky-effects';
 
 /**
@@ -7,10 +6,6 @@ import { KnownSkyCode, knownSkyCode } from './sky-effects';
  * through this table: an unknown code gets no class and no picture.
  */
 
-/** The sky pictures' folder under the interface pictures, as the start-up list names it. */
-export const SKY_FOLDER = 'sky/';
-/** Appended to every sky picture's address, by the sky and by the start-up preloader alike. */
-export const SKY_PICTURE_VERSION = '?v=20260930';
 export const MOON_PICTURE = 'luna.png';
 
 /** The five places of the moon, from low left (0) over the top (2) to low right (4). */
@@ -87,17 +82,4 @@ export const MOON_CLASSES: Readonly<Record<MoonPlace, string>> = {
 export function skyLookOf(code: unknown): SkyLook | null {
   const known = knownSkyCode(code);
   return known ? SKY_LOOKS[known] : null;
-}
-
-/** The address of a picture of the sky folder, the same for every caller so it downloads once. */
-export function skyPictureUrl(file: string): string {
-  return `${imageBasePath}${SKY_FOLDER}${file}${SKY_PICTURE_VERSION}`;
-}
-
-/**
- * The address from which the client loads a picture of the start-up list: the sky's pictures
- * carry their version, so the preloader fetches exactly what the sky shows later.
- */
-export function listedPictureUrl(path: string): string {
-  return path.startsWith(SKY_FOLDER) ? skyPictureUrl(path.slice(SKY_FOLDER.length)) : imageBasePath + path;
 }
