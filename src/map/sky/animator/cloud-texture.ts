@@ -18,21 +18,28 @@ const BANDS: Readonly<Record<1 | 2, Band>> = {
   2: { puffs: 46, band: 0.75, spread: 60, alpha: 0.35 },
 };
 
-/** The key the texture is kept under: the clouds value and the tint. */
-export function cloudKey(clouds: number, tint: string): string {
-  return `${clouds}|${tint}`;
+/** The key the texture is kept under: the clouds value and the tint, and the scale it is painted at. */
+export function cloudKey(clouds: number, tint: string, scale: number): string {
+  return `${clouds}|${tint}|${scale}`;
+}
+
+/** The strip's width in pixels at a scale: also the period of its drift on the canvas. */
+export function cloudStripPixels(scale: number): number {
+  return Math.round(CLOUD_STRIP_W * scale);
 }
 
 /**
  * Paints the strip of clouds (scattered, 1, or overcast, 2) in the tint "r,g,b" onto the
- * canvas, 512 wide and as high as the sky. Every puff is painted three times, a strip's
- * width apart, so that the strip wraps. The same look always gives the same puffs.
+ * canvas, 512 units wide and as high as the sky, at the sky's scale, so that a frame copies
+ * it pixel for pixel. Every puff is painted three times, a strip's width apart, so that the
+ * strip wraps. The same look always gives the same puffs.
  */
-export function paintCloudTexture(canvas: CloudCanvas, clouds: 1 | 2, tint: string): void {
-  canvas.width = CLOUD_STRIP_W;
-  canvas.height = SKY_H;
+export function paintCloudTexture(canvas: CloudCanvas, clouds: 1 | 2, tint: string, scale = 1): void {
+  canvas.width = cloudStripPixels(scale);
+  canvas.height = Math.round(SKY_H * scale);
   const g = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
   if (!g) return;
+  g.setTransform(scale, 0, 0, scale, 0, 0);
   const { puffs, band, spread, alpha } = BANDS[clouds];
   const centre = `rgba(${tint},${alpha})`;
   const edge = `rgba(${tint},0)`;

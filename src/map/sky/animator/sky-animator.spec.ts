@@ -200,6 +200,29 @@ describe('SkyAnimator', () => {
     expect(r.clouds[0].context.count('createRadialGradient')).toBe(46 + 16 + 46 + 46);
   });
 
+  it.each<[code: string, t: number, offset: number]>([
+    ['q', 10, 45],
+    ['q', 200, 132],
+    ['f', 10, 105],
+    ['d', 100, 282],
+  ])('paints the clouds of %j at the canvas scale and, at %s s, copies them whole pixels to the right by %i, wrapping', (code, t, offset) => {
+    const r = rig();
+    r.animator.setSky(code);
+    r.animator.setScale(1.5);
+    expect([r.clouds[0].canvas.width, r.clouds[0].canvas.height]).toEqual([768, 323]);
+    expect(r.clouds[0].context.of('setTransform').at(-1)!.args).toEqual([1.5, 0, 0, 1.5, 0, 0]);
+    r.animator.draw(t, 1 / 30);
+    const frame = lastFrame(r);
+    expect(frame.filter((c) => c.op === 'drawImage').map((c) => c.args.slice(1))).toEqual([
+      [offset - 768, 0],
+      [offset, 0],
+    ]);
+    expect(withStyle(frame, 'drawImage', 'globalAlpha')).toEqual([0.75, 0.75]);
+    // The copies go in pixels; the passes after them draw in sky units again.
+    const transforms = frame.filter((c) => c.op === 'setTransform').map((c) => c.args[0]);
+    expect(transforms).toEqual([1, 1.5]);
+  });
+
   describe('lightning', () => {
     /**
      * A storm whose random source the test sets: 0.01 puts the strike 2.04 s after the code,

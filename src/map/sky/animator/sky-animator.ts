@@ -119,6 +119,9 @@ export class SkyAnimator {
     // Writing the size clears the canvas: only when it changes.
     if (this._canvas.width !== width) this._canvas.width = width;
     if (this._canvas.height !== height) this._canvas.height = height;
+    // The clouds are painted at the canvas's scale, to be copied without resampling.
+    const { effects } = this._state;
+    if (this._g && effects.clouds > 0) this._prepareClouds(effects.clouds as 1 | 2, effects.cloudTint);
     this._stillStale = true;
   }
 
@@ -148,7 +151,7 @@ export class SkyAnimator {
       if (effects.glow && this._glow) drawGlow(g, this._glow, time);
       if (stars.count > 0) drawStars(g, stars, time);
       if (effects.clouds > 0 && this._clouds) {
-        drawClouds(g, this._clouds, time, effects.rain === 2 || effects.lightning, effects.clouds === 2);
+        drawClouds(g, this._clouds, this._scale, time, effects.rain === 2 || effects.lightning, effects.clouds === 2);
       }
       if (effects.rain > 0) drawRain(g, drops, effects.rain === 2, k, this._env.random);
       if (effects.snow) drawSnow(g, drops, time, k, this._env.random);
@@ -186,10 +189,10 @@ export class SkyAnimator {
   }
 
   private _prepareClouds(clouds: 1 | 2, tint: string): void {
-    const key = cloudKey(clouds, tint);
+    const key = cloudKey(clouds, tint, this._scale);
     if (this._clouds && key === this._cloudKey) return;
     this._clouds ??= this._env.createCanvas();
-    paintCloudTexture(this._clouds, clouds, tint);
+    paintCloudTexture(this._clouds, clouds, tint, this._scale);
     this._cloudKey = key;
   }
 }

@@ -1,6 +1,5 @@
 import { CloudCanvas } from './cloud-texture';
 import {
-  CLOUD_STRIP_W,
   DROP_COUNT,
   Drops,
   LIGHT_RAIN_DROPS,
@@ -72,13 +71,26 @@ export function drawStars(g: CanvasRenderingContext2D, stars: Stars, t: number):
   g.globalAlpha = 1;
 }
 
-/** Two copies of the strip, drifting right and wrapping; storms drive them faster. */
-export function drawClouds(g: CanvasRenderingContext2D, texture: CloudCanvas, t: number, stormy: boolean, overcast: boolean): void {
-  const offset = Math.round((t * (stormy ? 7 : 3)) % CLOUD_STRIP_W);
+/**
+ * Two copies of the strip, drifting right and wrapping; storms drive them faster. The strip
+ * was painted at the canvas's scale: it is copied in whole pixels, without resampling.
+ */
+export function drawClouds(
+  g: CanvasRenderingContext2D,
+  texture: CloudCanvas,
+  scale: number,
+  t: number,
+  stormy: boolean,
+  overcast: boolean,
+): void {
+  const period = texture.width;
+  const offset = Math.round((t * (stormy ? 7 : 3) * scale) % period);
+  g.setTransform(1, 0, 0, 1, 0, 0);
   g.globalAlpha = overcast ? 0.75 : 0.45;
-  g.drawImage(texture, offset - CLOUD_STRIP_W, 0, CLOUD_STRIP_W, SKY_H);
-  g.drawImage(texture, offset, 0, CLOUD_STRIP_W, SKY_H);
+  g.drawImage(texture, offset - period, 0);
+  g.drawImage(texture, offset, 0);
   g.globalAlpha = 1;
+  g.setTransform(scale, 0, 0, scale, 0, 0);
 }
 
 /** Slanted streaks falling left; all of them one path and one stroke. */
