@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { ConfigService } from '@core/config/config.service';
+import { skyPictureUrl } from '@map/sky/sky-picture-address';
 import { PRELOAD_MANIFEST, PreloadManifest } from './preload-manifest';
 import { PreloadPhase } from './preload-progress';
 import { ByteRequestHandlers, PRELOAD_STALL_MS, PRELOAD_TRANSPORT, PreloadTransport } from './preload-transport';
@@ -99,6 +100,17 @@ describe('SplashScreenService', () => {
     expect(transport.byteRequests.map((r) => r.url)).toEqual(['./assets/images/tiles_dipinte.png']);
     expect(service.sheetBytes).toBe(SIZES.fogli.dipinto);
     expect(last(phases)).toEqual({ label: "Immagini dell'interfaccia", detail: '0 / 3' });
+  });
+
+  it('asks for the sky pictures under the very address the sky shows them from', () => {
+    create({ assets: ['logo.png', 'sky/luna.png', 'sky/notte.jpg'], sizes: SIZES });
+    navigationEnd();
+    expect([...transport.pictures.keys()]).toEqual([
+      'assets/images/logo.png',
+      skyPictureUrl('luna.png'),
+      skyPictureUrl('notte.jpg'),
+    ]);
+    expect(skyPictureUrl('notte.jpg')).toBe('assets/images/sky/notte.jpg?v=20260930');
   });
 
   it('follows the worked values: 20.7 with the pictures back, 60.4 with half the sheet, 100 and "Pronto" at the end', () => {

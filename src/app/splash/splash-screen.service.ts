@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { BehaviorSubject, Observable, filter } from 'rxjs';
 import { ConfigService } from '@core/config/config.service';
-import { imageBasePath, tileSheetFiles, tileSheetUrl } from '@map/tiles/tile-sheet';
+import { listedPictureUrl } from '@map/sky/sky-picture-address';
+import { tileSheetFiles, tileSheetUrl } from '@map/tiles/tile-sheet';
 import { PRELOAD_MANIFEST } from './preload-manifest';
 import { PHASE_START, PreloadPhase, preloadProgress } from './preload-progress';
 import { PRELOAD_STALL_MS, PRELOAD_TRANSPORT } from './preload-transport';
@@ -82,7 +83,7 @@ export class SplashScreenService {
 
     const sheetNames = new Set(Object.values(tileSheetFiles));
     const assets = this._manifest.assets;
-    const pictures = assets.filter((path) => !sheetNames.has(path)).map((path) => imageBasePath + path);
+    const pictures = assets.filter((path) => !sheetNames.has(path)).map(listedPictureUrl);
     this.imagesTotal = pictures.length;
     this.imagesLoaded = 0;
 

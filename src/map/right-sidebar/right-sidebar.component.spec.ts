@@ -4,7 +4,7 @@ import { ConfigService } from '@core/config/config.service';
 import { DataActions } from '@core/store/data.actions';
 import { clientTesting } from '@client/testing/client-testing';
 import { RightSidebarComponent } from './right-sidebar.component';
-import { mapColumnLayout } from './map-column-layout';
+import { mapColumnLayout, mapZoomOf } from './map-column-layout';
 
 describe('mapColumnLayout', () => {
   it.each<[unknown, string]>([
@@ -18,6 +18,17 @@ describe('mapColumnLayout', () => {
     [undefined, 'map-normale'],
   ])('map size %j gives the class %j', (mapSize, sizeClass) => {
     expect(mapColumnLayout({ mapSize: mapSize as never, mapShape: 'tondo', mapBottom: false }).sizeClass).toBe(sizeClass);
+  });
+
+  it.each<[unknown, number]>([
+    ['normale', 1],
+    ['grande', 1.5],
+    ['enorme', 2],
+    ['gigante', 1],
+    [null, 1],
+  ])('map size %j scales the map and the sky by %s', (mapSize, zoom) => {
+    expect(mapColumnLayout({ mapSize: mapSize as never, mapShape: 'tondo', mapBottom: false }).zoom).toBe(zoom);
+    expect(mapZoomOf(mapSize)).toBe(zoom);
   });
 
   it.each<[unknown, boolean]>([
@@ -60,6 +71,17 @@ describe('vx-right-sidebar', () => {
     config.setConfig({ mapShape, mapBottom });
     const { element } = await render();
     expect(order(element)).toEqual(expected);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['tondo', true, true],
+    ['tondo', false, false],
+    ['quadrato', true, false],
+  ])('a %s map with mapBottom %s starts the party below the round sky: %s', async (mapShape, mapBottom, underSky) => {
+    config.setConfig({ mapShape, mapBottom });
+    const { element } = await render();
+    expect(element.querySelector('.vx-party-panel')!.classList.contains('under-sky')).toBe(underSky);
+    expect(element.querySelector('vx-sky')!.classList.contains('striscia')).toBe(mapShape === 'quadrato');
   });
 
   it('follows the size without a reload', async () => {

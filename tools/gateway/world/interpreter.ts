@@ -7,6 +7,7 @@ import { look, move } from './moving';
 import { COMMANDS_LIST, HELP_PAGE, newsPage, serverPage } from './pages';
 import { equipmentRecord, inventoryRecord, roomRecord } from './records';
 import { plain } from './resolve';
+import { skyScene } from './sky-scene';
 import { colourEvents, hostileEvents, longBurst } from './test-scenes';
 import { Turn } from './turn';
 
@@ -125,5 +126,6 @@ function testScene(turn: Turn, args: string[]): void {
   }
   else if (scene === 'colori') turn.events.push(...colourEvents());
   else if (scene === 'lunga') turn.events.push(...longBurst(Number(args[1]) || undefined));
-  else turn.say('Prove disponibili: &Wprova ostile&-, &Wprova colori&-, &Wprova lunga&- [quante righe].');
+  else if (scene === 'cielo') skyScene(turn, args.slice(1));
+  else turn.say('Prove disponibili: &Wprova ostile&-, &Wprova colori&-, &Wprova lunga&- [quante righe], &Wprova cielo&- [codice].');
 }
