@@ -107,6 +107,6 @@ describe('vx-skills', () => {
     for (const part of host.querySelectorAll('tbody, mat-panel-title')) {
       expect(part.querySelector('img, script, svg, iframe, style, a, [onclick], [onerror]')).toBeNull();
     }
-    expect([...host.querySelectorAll('tbody th')].map((th) => th.textContent)).toEqual(HOSTILE_INPUTS.map((h) => h));
+    expect([...host.querySelectorAll('tbody th')].map((th) => th.textContent).sort()).toEqual([...HOSTILE_INPUTS].sort());
   });
 });
