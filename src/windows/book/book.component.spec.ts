@@ -102,10 +102,11 @@ describe('vx-book', () => {
   });
 
   it('keeps hostile texts inert in the title, the headings, the page and the language', async () => {
+    const pane = await show({ desc: 'un libro', pages: [] });
     for (const hostile of HOSTILE_INPUTS) {
-      TestBed.inject(DialogV2Service).closeWindow('book');
+      // Each hostile book replaces the open one's content.
+      await service.openBook({ title: hostile, desc: hostile, pages: [{ title: hostile, text: hostile, language: hostile }] }, 0);
       await settleWindows();
-      const pane = await show({ title: hostile, desc: hostile, pages: [{ title: hostile, text: hostile, language: hostile }] });
       const book = pane.querySelector('.vx-book')!;
       for (const part of book.querySelectorAll('.vx-book__title, .vx-book__page-title, .vx-book__text')) {
         expect(inertFaults(part), hostile).toEqual([]);

@@ -139,14 +139,13 @@ describe('vx-character-sheet', () => {
   });
 
   it('keeps a hostile name and title inert', async () => {
+    const pane = await open('info');
     for (const hostile of HOSTILE_INPUTS) {
-      bed.store.dispatch(DataActions.HERODATA({ payload: { name: hostile, title: hostile } }));
-      const pane = await open('info', null);
+      bed.hero({ name: hostile, title: hostile });
+      await settleWindows();
       for (const part of pane.querySelectorAll('.vx-window__title > span > span, .vx-sheet__name, .vx-sheet__title')) {
         expect(inertFaults(part), hostile).toEqual([]);
       }
-      service.closeWindow('charactersheet');
-      await settleWindows();
     }
   });
 });

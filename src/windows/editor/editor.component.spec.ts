@@ -37,9 +37,15 @@ describe('vx-editor', () => {
     bed = new PanelTestBed([{ provide: DialogV2Service, useClass: DialogV2Service }]);
     plugWindow('editor', EditorComponent);
     service = TestBed.inject(DialogV2Service);
+    // jsdom lays nothing out, so the focus kit finds the text box unfocusable and says so.
+    const warn = console.warn.bind(console);
+    vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).includes('cdkFocusInitial')) warn(...args);
+    });
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     TestBed.resetTestingModule();
   });
 
@@ -132,10 +138,11 @@ describe('vx-editor', () => {
   });
 
   it('keeps hostile titles inert and shows hostile texts only as the text of the box', async () => {
+    await open();
     for (const hostile of HOSTILE_INPUTS) {
-      service.closeWindow('editor');
+      // Each hostile record replaces the open editor's one.
+      bed.store.dispatch(DataActions.EDITOR({ payload: { title: hostile, description: hostile, maxChars: 2000 } }));
       await settleWindows();
-      await open({ title: hostile, description: hostile, maxChars: 2000 });
       expect(inertFaults(pane.querySelector('.vx-window__title span')!), hostile).toEqual([]);
       expect(box().children).toHaveLength(0);
       expect(box().value).toBe(hostile.replace(/\n/g, ' '));

@@ -36,6 +36,11 @@ export class EquipInventoryComponent {
   private readonly _equipment = toSignal(this._store.select(selectEquipment));
   readonly inventory = toSignal(this._store.select(selectInventory));
 
+  protected readonly viewButtons: readonly { view: EquipView; icon: string; label: string }[] = [
+    { view: 'equip', icon: 'shield', label: 'Equip' },
+    { view: 'inventory', icon: 'backpack', label: 'Inventario' },
+  ];
+
   /** The load and total weight of the view shown. */
   readonly load = computed(() => {
     const record = this.view() === 'equip' ? this._equipment() : this.inventory();
