@@ -276,7 +276,6 @@ describe('the windows of the sheet, the editor, the commands and the book', () =
       assert.equal(await page.getByRole('dialog').count(), 1);
       assert.equal(await editor.getByRole('textbox').inputValue(), 'y');
       assert.equal(await editor.getByRole('textbox').getAttribute('maxlength'), '80');
-      // "!" on the empty command line repeats nothing while the editor is open.
       session().send({ type: 'close_editor' });
       await editor.waitFor({ state: 'detached' });
       assert.deepEqual(problems.errors, []);
