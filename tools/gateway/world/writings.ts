@@ -70,7 +70,7 @@ const BOOKS: Partial<Record<ThingKindId, BookData>> = { registro: REGISTER, libr
 const pinned = new WeakMap<WorldState, BookPageRecord[]>();
 
 function noticeBoard(state: WorldState): BookData {
-  const first = { title: 'per ordine del borgomastro', text: THINGS.avviso.look };
+  const first = { text: THINGS.avviso.look };
   return { title: 'avvisi di Valdora', desc: 'la bacheca accanto al pozzo', pages: [first, ...(pinned.get(state) ?? [])] };
 }
 
