@@ -452,6 +452,37 @@ describe('DialogV2Service', () => {
       expect(ids()).toEqual(['log']);
     });
 
+    it('an editor asked for twice while loading opens once, and both requests get it', async () => {
+      lazy('editor');
+      const calls = [service.openEditor(), service.openEditor()];
+      release['editor']();
+      const [first, second] = await Promise.all(calls);
+      expect(first?.id).toBe('editor');
+      expect(second).toBe(first);
+      expect(ids()).toEqual(['editor']);
+    });
+
+    it.each<[WindowKind, (n: number) => Promise<WindowRef | undefined>, unknown]>([
+      ['charactersheet', (n) => service.openCharacterSheet(n === 1 ? 'info' : 'skills'), { tab: 'skills' }],
+      ['book', (n) => service.openBook({ desc: `libro ${n}`, pages: [] }, 0), { title: undefined, desc: 'libro 2', pages: [], index: 0 }],
+    ])('a %s asked for twice while loading opens once and takes the second data', async (kind, call, data) => {
+      lazy(kind);
+      const calls = [call(1), call(2)];
+      release[kind]();
+      const refs = await Promise.all(calls);
+      expect(refs.filter(Boolean)).toHaveLength(1);
+      expect((refs[0]?.componentInstance as TestWindowComponent).takeWindowData).toHaveBeenCalledWith(data);
+    });
+
+    it('a commands list asked for while one is loading is dropped', async () => {
+      lazy('commandslist');
+      const calls = [service.openCommandsList({ a: ['uno'] }), service.openCommandsList({ b: ['due'] })];
+      release['commandslist']();
+      const [ref, none] = await Promise.all(calls);
+      expect(none).toBeUndefined();
+      expect((ref?.componentInstance as TestWindowComponent).data).toEqual({ cmds: { a: ['uno'] } });
+    });
+
     it('the newest media wins over one asked for while the viewer was loading', async () => {
       lazy('mediaViewer');
       const calls = [service.openMediaViewer({ type: 'image', url: '1' }), service.openMediaViewer({ type: 'video', url: '2' })];

@@ -41,7 +41,8 @@ export type WindowRef = MatDialogRef<unknown>;
  * at every press on it, and Escape closes the topmost window that was opened unlocked.
  *
  * The openers of windows whose code loads on first use (disconnected player, log,
- * save-log prompt, news, media viewer, registration guide) give a promise of the window;
+ * save-log prompt, news, media viewer, registration guide, editor, character sheet,
+ * commands list, book) give a promise of the window;
  * when the code is already here the window opens at once, in the caller's turn.
  */
 @Injectable({ providedIn: 'root' })
@@ -168,23 +169,32 @@ export class WindowEngine {
     return this._whenLoaded('smartlogin', (entry) => (this._listed(id) ? undefined : this._openEntry(entry, WINDOW_OPTIONS.smartlogin)));
   }
 
-  /** The editor follows the store: while one is open it takes the new record itself. */
-  openEditor(_record?: unknown): WindowRef | undefined {
-    return this._listed(WINDOW_OPTIONS.editor.id) ?? this._openKind('editor');
+  /**
+   * The editor follows the store: while one is open it takes the new record itself, and
+   * no second one opens, also when two requests come while its code is loading.
+   */
+  openEditor(_record?: unknown): Promise<WindowRef | undefined> {
+    const id = WINDOW_OPTIONS.editor.id;
+    const listed = this._listed(id);
+    if (listed) return Promise.resolve(listed);
+    return this._whenLoaded('editor', (entry) => this._listed(id) ?? this._openEntry(entry, WINDOW_OPTIONS.editor));
   }
 
-  openCharacterSheet(tab: string): WindowRef | undefined {
-    const listed = this._listed(WINDOW_OPTIONS.charactersheet.id);
-    if (listed) {
-      this._giveData(listed, { tab });
-      return undefined;
-    }
-    return this._openKind('charactersheet', { tab });
+  /** An open sheet takes the new tab as its window data; no raise. */
+  openCharacterSheet(tab: string): Promise<WindowRef | undefined> {
+    const id = WINDOW_OPTIONS.charactersheet.id;
+    const updated = () => {
+      const listed = this._listed(id);
+      if (listed) this._giveData(listed, { tab });
+      return listed !== undefined;
+    };
+    if (updated()) return Promise.resolve(undefined);
+    return this._whenLoaded('charactersheet', (entry) => (updated() ? undefined : this._openEntry(entry, WINDOW_OPTIONS.charactersheet, { tab })));
   }
 
-  openCommandsList(cmds: CommandsListData): WindowRef | undefined {
-    if (this._listed(WINDOW_OPTIONS.commandslist.id)) return undefined;
-    return this._openKind('commandslist', { cmds });
+  /** While a list is open the new one is dropped. */
+  openCommandsList(cmds: CommandsListData): Promise<WindowRef | undefined> {
+    return this._openIfNoneLoaded('commandslist', { cmds });
   }
 
   openControlPanel(tab = 'generale'): WindowRef | undefined {
@@ -196,14 +206,17 @@ export class WindowEngine {
     return this._openKind('controlpanel', { tab }, (ref) => this._setTab(ref, tab));
   }
 
-  openBook(book: BookData, index: number): WindowRef | undefined {
+  /** An open book takes the new record as its window data; no raise. */
+  openBook(book: BookData, index: number): Promise<WindowRef | undefined> {
     const data = { title: book?.title, desc: book?.desc, pages: book?.pages, index };
-    const listed = this._listed(WINDOW_OPTIONS.book.id);
-    if (listed) {
-      this._giveData(listed, data);
-      return undefined;
-    }
-    return this._openKind('book', data);
+    const id = WINDOW_OPTIONS.book.id;
+    const updated = () => {
+      const listed = this._listed(id);
+      if (listed) this._giveData(listed, data);
+      return listed !== undefined;
+    };
+    if (updated()) return Promise.resolve(undefined);
+    return this._whenLoaded('book', (entry) => (updated() ? undefined : this._openEntry(entry, WINDOW_OPTIONS.book, data)));
   }
 
   openGenericTable(): WindowRef | undefined {

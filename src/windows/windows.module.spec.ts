@@ -2,7 +2,11 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
+import { BookComponent } from './book/book.component';
+import { CharacterSheetComponent } from './character-sheet/character-sheet.component';
+import { CommandsListComponent } from './commands-list/commands-list.component';
 import { DialogV2Service } from './dialog-v2.service';
+import { EditorComponent } from './editor/editor.component';
 import { LoginSmartComponent } from './login-smart/login-smart.component';
 import { LogComponent } from './log/log.component';
 import { MediaViewerComponent } from './media-viewer/media-viewer.component';
@@ -55,6 +59,10 @@ describe('WindowsModule', () => {
     ['news', NewsComponent],
     ['mediaViewer', MediaViewerComponent],
     ['registrationHelper', RegistrationHelperComponent],
+    ['editor', EditorComponent],
+    ['charactersheet', CharacterSheetComponent],
+    ['commandslist', CommandsListComponent],
+    ['book', BookComponent],
   ])('loads the %s window on first use', async (kind, component) => {
     const registry = TestBed.inject(WindowComponentRegistry);
     expect(registry.get(kind)).toBeUndefined();

@@ -19,6 +19,10 @@ import { provideWindowLoaders } from './window-components';
       mediaViewer: () => import('./media-viewer/media-viewer.component').then((m) => m.MediaViewerComponent),
       registrationHelper: () =>
         import('./registration-helper/registration-helper.component').then((m) => m.RegistrationHelperComponent),
+      editor: () => import('./editor/editor.component').then((m) => m.EditorComponent),
+      charactersheet: () => import('./character-sheet/character-sheet.component').then((m) => m.CharacterSheetComponent),
+      commandslist: () => import('./commands-list/commands-list.component').then((m) => m.CommandsListComponent),
+      book: () => import('./book/book.component').then((m) => m.BookComponent),
     }),
   ],
 })

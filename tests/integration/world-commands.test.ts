@@ -216,3 +216,46 @@ describe('the demo world, command by command', () => {
     assert.notEqual(of<{ desc: { base: string } }>(run('guarda'), 'room').desc.base, '');
   });
 });
+
+describe('the demo world: books and the notice board', () => {
+  type Book = { title?: string; desc: string; pages: { title?: string; text: string; language?: string }[] };
+
+  it('reads the inn\'s register as a book, a page of it in dwarvish; nothing to read where there is none', () => {
+    const { run } = game();
+    assert.deepEqual(texts(run('leggi libro')), ['Non vedi nulla del genere da leggere.']);
+    assert.deepEqual(texts(run('leggi')), ['Leggere cosa?']);
+    run('e', 'e');
+    const book = of<Book>(run('leggi libro'), 'book');
+    assert.equal(book.desc, 'il registro della locanda');
+    assert.equal(book.title, 'registro della Locanda del Corvo');
+    assert.equal(book.pages.length, 4);
+    assert.deepEqual(book.pages.map((p) => p.language ?? null), [null, null, 'nanico', null]);
+    // Every reading gets its own copy.
+    book.pages.length = 0;
+    assert.equal(of<Book>(run('legg registro'), 'book').pages.length, 4);
+  });
+
+  it('pins a notice written in the editor to the board, "&" undoubled, and shows it among the notices', () => {
+    const { run } = game();
+    assert.equal(of<Book>(run('leggi bacheca'), 'book').pages.length, 1);
+    const editor = of<{ title: string; description: string; maxChars: number }>(run('scrivi bacheca'), 'open_editor');
+    assert.deepEqual(editor, { title: 'Un nuovo avviso per la bacheca', description: '', maxChars: 600 });
+    run('##ceVendo spada\\', '##ce && scudo.', '##ceChiedere alla locanda.');
+    const saved = run('##ce_save');
+    assert.deepEqual(saved.map((e) => e.type), ['close_editor', 'base_text']);
+    const board = of<Book>(run('leggi avviso'), 'book');
+    assert.deepEqual(board.pages[1], { title: 'avviso di Aldren', text: 'Vendo spada & scudo.\nChiedere alla locanda.' });
+  });
+
+  it('gives a notice up on "##ce_abort", refuses an empty one, and writes only on the board', () => {
+    const { run } = game();
+    run('scrivi bacheca');
+    assert.deepEqual(run('##ce_abort').map((e) => e.type), ['close_editor', 'base_text']);
+    run('scrivi bacheca');
+    assert.deepEqual(texts(run('##ce_save')), ['Un avviso vuoto non serve a nessuno.']);
+    assert.equal(of<Book>(run('leggi bacheca'), 'book').pages.length, 1);
+    run('e', 'e');
+    assert.deepEqual(texts(run('scrivi libro')), ['Non vedi dove scrivere qualcosa del genere.']);
+    assert.deepEqual(run('##ce_save'), []);
+  });
+});

@@ -147,6 +147,42 @@ describe('DataEffects', () => {
       expect(dialogs['openEditor']).toHaveBeenCalledOnce();
     });
 
+    it.each<[string, number, number]>([
+      ['at once', 0, 0],
+      ['just before the delay ends', EDITOR_OPEN_DELAY_MS - 1, 0],
+      ['after the editor opened', EDITOR_OPEN_DELAY_MS, 1],
+    ])('a "close_editor" %s (%i ms after the request) leaves %i opening of the editor', (_name, after, openings) => {
+      vi.useFakeTimers();
+      actions$.next(DataActions.EDITOR({ payload: { testo: 'uno' } }));
+      vi.advanceTimersByTime(after);
+      actions$.next(DataActions.CLOSETEXTEDITOR());
+      vi.advanceTimersByTime(EDITOR_OPEN_DELAY_MS * 4);
+      expect(dialogs['openEditor']).toHaveBeenCalledTimes(openings);
+      // A request after the close opens its editor as usual.
+      actions$.next(DataActions.EDITOR({ payload: { testo: 'due' } }));
+      vi.advanceTimersByTime(EDITOR_OPEN_DELAY_MS);
+      expect(dialogs['openEditor']).toHaveBeenCalledTimes(openings + 1);
+    });
+
+    it('an editor whose code was still loading when "close_editor" came closes as soon as it opens', async () => {
+      vi.useFakeTimers();
+      const editor = { close: vi.fn() };
+      let loaded!: (ref: unknown) => void;
+      dialogs['openEditor'].mockImplementationOnce(() => new Promise((resolve) => (loaded = resolve)));
+      dialogs['openEditor'].mockImplementationOnce(() => Promise.resolve(editor));
+      actions$.next(DataActions.EDITOR({ payload: {} }));
+      vi.advanceTimersByTime(EDITOR_OPEN_DELAY_MS);
+      actions$.next(DataActions.CLOSETEXTEDITOR());
+      loaded(editor);
+      await Promise.resolve();
+      expect(editor.close).toHaveBeenCalledOnce();
+      // The next editor, opened with no close after it, stays.
+      actions$.next(DataActions.EDITOR({ payload: {} }));
+      vi.advanceTimersByTime(EDITOR_OPEN_DELAY_MS);
+      await Promise.resolve();
+      expect(editor.close).toHaveBeenCalledOnce();
+    });
+
     it.each<[string, string[], string[], boolean]>([
       ['editor and sheet open', [EDITOR_WINDOW_ID, CHARACTER_SHEET_WINDOW_ID], [EDITOR_WINDOW_ID], true],
       ['only the sheet open', [CHARACTER_SHEET_WINDOW_ID], [], true],

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { timer } from 'rxjs';
+import { ignoreElements, merge, takeUntil, tap, timer } from 'rxjs';
 import { DialogV2Service } from '@windows/dialog-v2.service';
 import { AudioService } from '../audio/audio.service';
 import { ConfigService } from '../config/config.service';
@@ -46,13 +46,33 @@ export class DataEffects {
     ),
   );
 
-  /** The editor reads its record from the store, so a later request shows in the open editor. */
+  /**
+   * The editor reads its record from the store, so a later request shows in the open
+   * editor and opens no second one. A "close_editor" ends what the requests before it
+   * started: an opening still waiting for its delay is dropped, and an editor whose code
+   * was still loading closes as soon as it opens.
+   */
   readonly openEditor$ = createEffect(
-    () =>
-      this._actions$.pipe(
-        ofType(DataActions.EDITOR),
-        guarded('openEditor$', () => timer(EDITOR_OPEN_DELAY_MS).pipe(guarded('openEditor$', () => void this._dialogs.openEditor()))),
-      ),
+    () => {
+      let closes = 0;
+      const closed$ = this._actions$.pipe(ofType(DataActions.CLOSETEXTEDITOR));
+      return merge(
+        closed$.pipe(tap(() => closes++)),
+        this._actions$.pipe(
+          ofType(DataActions.EDITOR),
+          guarded('openEditor$', () =>
+            timer(EDITOR_OPEN_DELAY_MS).pipe(
+              takeUntil(closed$),
+              guarded('openEditor$', () => {
+                const seen = closes;
+                const opening = this._dialogs.openEditor();
+                if (opening instanceof Promise) void opening.then((ref) => (closes !== seen ? ref?.close() : undefined));
+              }),
+            ),
+          ),
+        ),
+      ).pipe(ignoreElements());
+    },
     { dispatch: false },
   );
 

@@ -1,4 +1,5 @@
 import { attitudeValue, defenseValue, speedValue } from '../../../src/core/tables/game-tables';
+import { openEditing } from './editing';
 import { Person, PERSONS } from './persons';
 import { partyRecord, profileRecord, skillsRecord, statusRecord } from './records';
 import { resolve } from './resolve';
@@ -133,47 +134,14 @@ export function greet(turn: Turn, args: string[]): void {
 const DESCRIPTION_LIMIT = 1200;
 
 export function openDescriptionEditor(turn: Turn): void {
-  turn.state.editor = [''];
-  turn.emit('open_editor', { title: 'La tua descrizione', description: turn.state.hero.desc, maxChars: DESCRIPTION_LIMIT });
-}
-
-/**
- * The editor's lines: "##ce" with a piece ("\" at its end continues the line), then
- * "##ce_save" or "##ce_abort". The client doubles every "&" of the text.
- */
-export function editorLine(turn: Turn, text: string): boolean {
-  const state = turn.state;
-  if (!text.startsWith('##ce')) return false;
-  if (!state.editor) return true;
-  if (text === '##ce_abort') {
-    state.editor = null;
-    turn.emit('close_editor');
-    turn.say("Lasci la tua descrizione com'era.");
-    return true;
-  }
-  if (text === '##ce_save') {
-    const description = state.editor
-      .filter((line) => line !== '')
-      .join('\n')
-      .replace(/&&/g, '&')
-      .slice(0, DESCRIPTION_LIMIT);
-    state.editor = null;
-    turn.emit('close_editor');
-    if (!description.trim()) {
-      turn.say("Una descrizione vuota non va bene: la lasci com'era.");
-      return true;
-    }
-    state.hero.desc = description;
-    turn.say('La tua descrizione è stata aggiornata.');
-    turn.hero({ desc: description });
-    return true;
-  }
-  const piece = text.slice('##ce'.length);
-  const lines = state.editor;
-  if (piece.endsWith('\\')) lines[lines.length - 1] += piece.slice(0, -1);
-  else {
-    lines[lines.length - 1] += piece;
-    lines.push('');
-  }
-  return true;
+  const request = { title: 'La tua descrizione', description: turn.state.hero.desc, maxChars: DESCRIPTION_LIMIT };
+  openEditing(turn, request, {
+    abort: (t) => t.say("Lasci la tua descrizione com'era."),
+    save: (t, description) => {
+      if (!description.trim()) return t.say("Una descrizione vuota non va bene: la lasci com'era.");
+      t.state.hero.desc = description;
+      t.say('La tua descrizione è stata aggiornata.');
+      t.hero({ desc: description });
+    },
+  });
 }

@@ -1,4 +1,5 @@
-import { company, combatStyle, editorLine, greet, hide, info, openDescriptionEditor, posture, rest, skills, speed, status } from './character';
+import { company, combatStyle, greet, hide, info, openDescriptionEditor, posture, rest, skills, speed, status } from './character';
+import { editorLine } from './editing';
 import { directionOf } from './directions';
 import { doorCommand } from './door-commands';
 import { attack, endFight } from './fighting';
@@ -10,6 +11,7 @@ import { plain } from './resolve';
 import { skyScene } from './sky-scene';
 import { colourEvents, hostileEvents, longBurst } from './test-scenes';
 import { Turn } from './turn';
+import { read, write } from './writings';
 
 type Run = (turn: Turn, args: string[]) => void;
 
@@ -59,6 +61,8 @@ const VERBS: readonly Verb[] = [
   { words: ['aiuto'], min: 3, run: (t) => t.emit('generic_page', { ...HELP_PAGE }) },
   { words: ['news', 'novita'], min: 4, run: (t) => t.emit('generic_page', newsPage(t.play.options.newsFile)) },
   { words: ['cambia'], min: 6, run: changeSomething },
+  { words: ['leggi'], min: 4, run: read },
+  { words: ['scrivi'], min: 4, run: write },
   { words: ['prova'], min: 5, run: testScene },
   { words: ['reminiscenze'], min: 5, run: say('I ricordi si agitano confusi: un cerchio è pronto a chiudersi, ma non è ancora il momento.') },
 ];

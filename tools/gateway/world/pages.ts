@@ -57,7 +57,7 @@ export const COMMANDS_LIST: CommandsListData = {
   title: 'Comandi di gioco',
   Movimento: ['nord', 'est', 'sud', 'ovest', 'alto', 'basso', 'velo corsa', 'velo cammin'],
   Osservare: ['guarda', 'guarda nord', 'guarda sud', 'stato', 'info'],
-  Oggetti: ['inventario', 'equipaggiamento', 'prendi', 'posa', 'dai', 'indossa', 'togli', 'apri porta', 'chiudi porta'],
+  Oggetti: ['inventario', 'equipaggiamento', 'prendi', 'posa', 'dai', 'indossa', 'togli', 'apri porta', 'chiudi porta', 'leggi bacheca', 'scrivi bacheca'],
   Combattimento: ['attacca lupo', 'pieta', 'tregua', 'comb agg', 'comb dif', 'comb para', 'comb schiv'],
   Personaggio: ['abilita', 'compagnia', 'siedi', 'alza', 'dormi', 'sveglia', 'nascondi', 'riposa', 'cambia desc'],
   varie: ['server', 'aiuto', 'news', 'comandi', 'fine'],

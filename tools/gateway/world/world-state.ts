@@ -1,4 +1,5 @@
 import { GameTime, startTime } from './clock';
+import type { Editing } from './editing';
 import { HeroProfile } from './heroes';
 import { PanelVersions } from './panels';
 import { Person, PERSONS, PersonId } from './persons';
@@ -50,8 +51,8 @@ export interface WorldState {
   /** The hour at which the square's bell last rang for this character. */
   bellHour: number;
   fight: Fight | null;
-  /** Lines of the text editor while the description is being changed. */
-  editor: string[] | null;
+  /** The text being written in the client's editor: the description, a notice. */
+  editor: Editing | null;
   nextMrn: number;
 }
 
