@@ -99,6 +99,34 @@ describe('LoginCharacterComponent', () => {
     expect(element.querySelector('.vx-loginstatus')!.textContent).toBe('Tentativo precedente');
   });
 
+  it.each<[string, string, string[]]>([
+    ['', '', ['Nome richiesto', 'Password richiesta']],
+    ['Al', 'demo1234', ['Il nome deve avere almeno 3 caratteri']],
+    ['Aldren', 'demo', ['La password deve avere almeno 5 caratteri']],
+  ])('with name %j and password %j a refused "Accedi" says why: %j', (name, secret, messages) => {
+    type('Nome Personaggio', name);
+    type('Password', secret);
+    expect(element.querySelectorAll('.vx-error')).toHaveLength(0);
+    submit();
+    fixture.detectChanges();
+    expect(Array.from(element.querySelectorAll('.vx-error')).map((e) => e.textContent!.trim())).toEqual(messages);
+    const refused = element.querySelector<HTMLInputElement>('[aria-invalid="true"]')!;
+    expect(document.activeElement).toBe(refused);
+    expect(refused.getAttribute('aria-describedby')).toContain(element.querySelector('.vx-error')!.id);
+    type('Nome Personaggio', 'Aldren');
+    type('Password', 'demo1234');
+    fixture.detectChanges();
+    expect(element.querySelectorAll('.vx-error')).toHaveLength(0);
+  });
+
+  it('takes whatever character creation takes: a name with a blank, a long password', () => {
+    const secret = 'una password lunga, molto più lunga di sessantaquattro caratteri, come la creazione accetta';
+    type('Nome Personaggio', 'Ser Brannoc');
+    type('Password', secret);
+    submit();
+    expect(login.calls).toEqual([{ name: 'Ser Brannoc', secret }]);
+  });
+
   it('logs in with the typed name and password, and opens the game screen 1000 ms after the flag turns true', async () => {
     const navigate = vi.spyOn(router, 'navigateByUrl');
     type('Nome Personaggio', 'Aldren');
