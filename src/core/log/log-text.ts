@@ -1,4 +1,4 @@
-import { COLOUR_CODE_LETTERS } from '../markup/colour-codes';
+import { stripColourCodes } from '../markup/colour-codes';
 import { sanitizeGatewayMarkup } from '../markup/sanitize-markup';
 import { applyLogTextRules } from './log-text-rules';
 
@@ -9,8 +9,6 @@ const REFERENCES: Readonly<Record<string, string>> = {
   '"': '&#34;',
   "'": '&#39;',
 };
-
-const COLOUR_CODES = new RegExp(`&[${COLOUR_CODE_LETTERS}]`, 'g');
 
 /**
  * Gateway text for a log line: its colour codes removed (as every line's last pass does),
@@ -27,10 +25,7 @@ export function escapeLogAttribute(text: string): string {
   return text.replace(/[&<>"']/g, (c) => REFERENCES[c]);
 }
 
-/** Removes the gateway's colour codes: "&" and one of B R G Y L M C W b r g y l m c w or "-". */
-export function stripColourCodes(html: string): string {
-  return html.replace(COLOUR_CODES, '');
-}
+export { stripColourCodes };
 
 /**
  * A field of a gateway record as text. Records are outside input and may lack a field or
