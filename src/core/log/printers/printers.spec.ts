@@ -41,6 +41,10 @@ describe('log printers', () => {
     );
   });
 
+  it('descriptions that meet without a blank are two lines, not one glued sentence', () => {
+    expect(printDetails({ desc: { base: 'verso il bosco.', details: 'Un avviso.', equip: ' Un elmo.' } })).toBe('verso il bosco.\nUn avviso. Un elmo.');
+  });
+
   it('a room drops its tile markers and reads its text markers in every text', () => {
     const room = {
       title: '&!sm"12"La &*piazza',
