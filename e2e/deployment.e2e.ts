@@ -32,7 +32,6 @@ function realFaults(errors: readonly string[]): string[] {
 describe('deep links and a client served from a folder', () => {
   const e2e = useE2e();
 
-  it.each = undefined as never;
 
   for (const address of ['/manager/dashboard', '/a/b/c', '/auth/nessuna/pagina']) {
     it(`opened directly at ${address}, the site's root shows the landing page with its pictures`, async () => {
