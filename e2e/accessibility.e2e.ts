@@ -196,6 +196,16 @@ describe('accessibility', () => {
       assert.equal(await page.evaluate(() => !!document.activeElement?.closest('.vx-scrollback')), false);
     });
 
+    it('the media viewer of a chat picture has no violation', async () => {
+      await page.locator('.vx-scrollback vx-room .vx-chat-image.loaded').last().click();
+      const viewer = page.locator('mat-dialog-container#media-viewer');
+      await viewer.locator('img').waitFor();
+      await page.waitForTimeout(500);
+      await assertAccessible(page, 'the media viewer', 'mat-dialog-container#media-viewer');
+      await page.keyboard.press('Escape');
+      await viewer.waitFor({ state: 'detached' });
+    });
+
     it('the vital bars\' texts read at 4.5:1 or better on any fill, and every meter has a value', async () => {
       const chips = await page.locator('vx-character-panel .vital .label, vx-status .value, vx-combat-panel .value').evaluateAll((labels) =>
         labels.map((label) => {

@@ -4,8 +4,8 @@ import { isScrolledToEnd } from '@core/components/scroll-area/scroll-area.direct
 /**
  * A scroll area that stands at its end stays there when it is resized (the window shrinks,
  * a split gutter moves, the text size changes), so the newest lines never slide out of
- * sight until the next text comes. While the automatic scrolling is paused, only a reader
- * who stood at the very end, with nothing new below, is kept there.
+ * sight until the next text comes. While the automatic scrolling is paused nothing is
+ * moved: the reader holds the place (and reaching the end would end the pause).
  */
 @Directive({ selector: '[vxKeepEnd]' })
 export class KeepEndDirective {
@@ -14,13 +14,10 @@ export class KeepEndDirective {
 
   private readonly _element: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   private _atEnd = true;
-  /** The content's height when the reader last scrolled. */
-  private _heightAtScroll = 0;
 
   constructor() {
     const onScroll = () => {
       this._atEnd = isScrolledToEnd(this._element);
-      this._heightAtScroll = this._element.scrollHeight;
     };
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this._resized()) : null;
     afterNextRender(() => {
@@ -35,8 +32,6 @@ export class KeepEndDirective {
   }
 
   private _resized(): void {
-    if (!this._atEnd) return;
-    if (this.vxKeepEndPaused() && this._element.scrollHeight !== this._heightAtScroll) return;
-    this._element.scrollTop = this._element.scrollHeight;
+    if (this._atEnd && !this.vxKeepEndPaused()) this._element.scrollTop = this._element.scrollHeight;
   }
 }

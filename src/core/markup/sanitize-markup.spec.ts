@@ -79,6 +79,20 @@ describe('sanitizeGatewayMarkup', () => {
   });
 });
 
+describe('sanitizeGatewayMarkup without a document (the tools in Node)', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, string, string]>([
+    ['the colour spans and blocks that dataToHtml writes', '<div class="p"><span class="vx-lt-red">porta &amp;!sm&quot;255&quot;</span></div>', '<div><span class="vx-lt-red">porta &amp;!sm&quot;255&quot;</span></div>'],
+    ['the game\'s canonical tags with known classes', '<b>a</b><br><span class="vx-red evil">b</span>', '<b>a</b><br><span class="vx-red">b</span>'],
+    ['any other tag is text', '<b onclick="x()">a</b><script>x()</script>', '&lt;b onclick=&quot;x()&quot;&gt;a</b>&lt;script&gt;x()&lt;/script&gt;'],
+    ['a lone ampersand is text, a reference stays', 'a & b &lt; c', 'a &amp; b &lt; c'],
+  ])('%s', (_label, html, expected) => {
+    vi.stubGlobal('document', undefined);
+    expect(sanitizeGatewayMarkup(html)).toBe(expected);
+  });
+});
+
 describe('markupTextContent', () => {
   it.each<[string, string]>([
     ['<div class="list-50">una <b>spada</b></div>', 'una spada'],

@@ -161,8 +161,36 @@ export function sanitizeGatewayMarkup(html: unknown, options: SanitizeOptions = 
       if (!VOID.has(tag)) out += `</${tag}>`;
     },
   });
-  // Without a document (tools run in Node) nothing is parsed and nothing is kept as markup.
-  return parsed ? out : escapeMarkupText(html, numeric);
+  return parsed ? out : withoutParser(html, policy, numeric);
+}
+
+/** A tag in the canonical form this file writes, or a character reference. */
+const CANONICAL = /<(\/?)([a-z0-9]+)(?: class="([^"<>&]*)")?>|&(?:[A-Za-z][A-Za-z0-9]{1,31}|#[0-9]{1,7}|#[xX][0-9a-fA-F]{1,6});/g;
+
+/**
+ * Without a document (the tools run in Node) nothing is parsed: the tags of the allow-list
+ * in the canonical form (as this file and `dataToHtml` write them) and character references
+ * are kept, with the known class names only; everything else is escaped as text.
+ */
+function withoutParser(html: string, policy: MarkupPolicy, numeric: boolean): string {
+  let out = '';
+  let last = 0;
+  for (const match of html.matchAll(CANONICAL)) {
+    out += escapeMarkupText(html.slice(last, match.index), numeric);
+    last = match.index + match[0].length;
+    const [whole, closing, tag, classes] = match;
+    if (tag === undefined) {
+      out += whole;
+    } else if (!policy.tags.has(tag) || (closing && classes !== undefined)) {
+      out += escapeMarkupText(whole, numeric);
+    } else if (closing) {
+      if (!VOID.has(tag)) out += `</${tag}>`;
+    } else {
+      const kept = (classes ?? '').split(' ').filter((name) => name !== '' && policy.classes.has(name));
+      out += `<${tag}${kept.length > 0 ? ` class="${kept.join(' ')}"` : ''}>`;
+    }
+  }
+  return out + escapeMarkupText(html.slice(last), numeric);
 }
 
 /**

@@ -119,6 +119,13 @@ describe('LoginCharacterComponent', () => {
     expect(element.querySelectorAll('.vx-error')).toHaveLength(0);
   });
 
+  it('shows the gateway\'s message with the game\'s markup kept and nothing else of it', () => {
+    login.message$.next('Personaggio <b class="vx-yellow evil" onclick="window.pwned = 1">Aldren</b> <img src=x onerror="window.pwned = 1">trovato.');
+    fixture.detectChanges();
+    const status = element.querySelector('.vx-loginstatus')!;
+    expect(status.innerHTML).toBe('Personaggio <b class="vx-yellow">Aldren</b> trovato.');
+  });
+
   it('takes whatever character creation takes: a name with a blank, a long password', () => {
     const secret = 'una password lunga, molto più lunga di sessantaquattro caratteri, come la creazione accetta';
     type('Nome Personaggio', 'Ser Brannoc');
@@ -169,7 +176,8 @@ describe('LoginCharacterComponent', () => {
     const status = element.querySelector('.vx-loginstatus')!;
     expect(status.querySelector('b')?.textContent).toBe('ok');
     expect(status.querySelector('script')).toBeNull();
-    expect(status.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    // A picture is no part of the game's markup: it goes whole, its handler with it.
+    expect(status.querySelector('img')).toBeNull();
   });
 
   it('leaving the page ends the attempts: a success afterwards does not navigate', () => {

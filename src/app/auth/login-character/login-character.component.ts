@@ -14,6 +14,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { delay } from 'rxjs';
 import { LoginClientService } from '@core/login/login-client.service';
+import { sanitizeGatewayMarkup } from '@core/markup/sanitize-markup';
 import { PAGE_BODY_ENTRANCE, PAGE_HEADER_ENTRANCE, pageAnimations } from '../../routing/page-animations';
 import { accountFieldMessage, characterNameValidator, passwordValidator } from '../character-validators';
 
@@ -47,7 +48,7 @@ export class LoginCharacterComponent implements AfterViewInit {
     name: new FormControl('', { nonNullable: true, validators: characterNameValidator }),
     secret: new FormControl('', { nonNullable: true, validators: passwordValidator }),
   });
-  /** The last text of the login messages; HTML, bound through the sanitizer. */
+  /** The last text of the login messages (the gateway's, or ours naming the character): HTML, kept through the allow-list, bound through the sanitizer. */
   readonly loginReplayMessage = signal('');
   /** "Accedi" was pressed once: from then on a refused field says why, as the player types. */
   readonly attempted = signal(false);
@@ -56,7 +57,7 @@ export class LoginCharacterComponent implements AfterViewInit {
   readonly secretMessage = computed(() => this._fieldMessage('secret'));
 
   constructor() {
-    this._login.replayMessage.pipe(takeUntilDestroyed()).subscribe((text) => this.loginReplayMessage.set(text));
+    this._login.replayMessage.pipe(takeUntilDestroyed()).subscribe((text) => this.loginReplayMessage.set(sanitizeGatewayMarkup(text)));
   }
 
   ngAfterViewInit(): void {
