@@ -24,9 +24,12 @@ export const TEXT_MARKUP_RULES: readonly LogTextRule[] = [
   { pattern: /&i|&I[0-9]/g },
 ];
 
+/** Whether any of the rules can match: most texts carry colour codes only. */
+const ANY_RULE = /&(?:!s[mi]"|\*|!m"|!ce"|!ulink"|i|I[0-9])/;
+
 /** A text of a room or a look with its icon markers and the text markup rules applied. */
 export function applyLogTextRules(text: string): string {
-  if (!text.includes('&')) return text;
+  if (!ANY_RULE.test(text)) return text;
   let result = text;
   for (const rule of [ICON_MARKER_RULE, ...TEXT_MARKUP_RULES]) {
     let rewritten = '';

@@ -23,7 +23,8 @@ export function dataToHtml(text: unknown, asLines = false, lineBreaks = false, l
   if (typeof text === 'number') text = String(text);
   if (typeof text !== 'string' || text === '') return '';
   const tokens = tokenizeMarkup(text);
-  const markup = tokens.some((token) => token.kind === 'text' && holdsMarkup(token.text));
+  // Codes only split the text, so a text without markup has none in its runs either.
+  const markup = holdsMarkup(text) && tokens.some((token) => token.kind === 'text' && holdsMarkup(token.text));
   let html = joinTokens(tokens, markup);
   if (lineBreaks) html = html.replace(/\n/g, '<br>');
   const className = lineClass && LINE_CLASS.test(lineClass) ? lineClass : null;
