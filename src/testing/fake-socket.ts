@@ -16,22 +16,41 @@ export class FakeSocket {
   }
 
   once(event: string, handler: Handler): this {
-    const wrapper: Handler = (...args) => {
+    const wrapper: Handler & { fn?: Handler } = (...args) => {
       this.off(event, wrapper);
       handler(...args);
     };
+    // As the library's emitter: off(event, handler) finds a once-handler too.
+    wrapper.fn = handler;
     return this.on(event, wrapper);
   }
 
-  off(event?: string, handler?: Handler): this {
-    if (event === undefined) this._handlers.clear();
-    else if (!handler) this._handlers.delete(event);
-    else this._handlers.set(event, (this._handlers.get(event) ?? []).filter((h) => h !== handler));
+  /**
+   * As the library's emitter: by the number of arguments. None removes every listener,
+   * one removes every listener of the event, two remove the first listener that is the
+   * handler, where a missing (undefined) handler matches the first plain listener.
+   */
+  off(...args: [event?: string, handler?: Handler]): this {
+    if (args.length === 0) {
+      this._handlers.clear();
+      return this;
+    }
+    const [event, handler] = args;
+    const key = String(event);
+    if (args.length === 1) {
+      this._handlers.delete(key);
+      return this;
+    }
+    const list = [...(this._handlers.get(key) ?? [])];
+    const at = list.findIndex((h) => h === handler || (h as { fn?: Handler }).fn === handler);
+    if (at >= 0) list.splice(at, 1);
+    if (list.length > 0) this._handlers.set(key, list);
+    else this._handlers.delete(key);
     return this;
   }
 
-  removeAllListeners(event?: string): this {
-    return this.off(event);
+  removeAllListeners(...args: [event?: string]): this {
+    return this.off(...args);
   }
 
   listenerCount(event: string): number {

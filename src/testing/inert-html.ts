@@ -1,11 +1,12 @@
-import { COLOUR_CLASSES } from '@core/markup/colour-codes';
+import { GATEWAY_MARKUP_CLASSES, GATEWAY_MARKUP_TAGS } from '@core/markup/sanitize-markup';
 
-const PALETTE = new Set(Object.values(COLOUR_CLASSES));
+const KEPT_TAGS = new Set(GATEWAY_MARKUP_TAGS.map((tag) => tag.toUpperCase()));
+const KEPT_CLASSES = new Set(GATEWAY_MARKUP_CLASSES);
 
 /**
- * What a markup transform may leave in the page: spans, blocks and line breaks whose
- * only attributes are palette, tile or the view's line classes. Returns the faults found
- * (empty when the markup is inert). Test helper.
+ * What a markup transform may leave in the page: the elements of the game's markup whose
+ * only attributes are allow-listed, tile or the view's line classes. Returns the faults
+ * found (empty when the markup is inert). Test helper.
  */
 export function inertFaults(root: ParentNode, lineClasses: readonly string[] = []): string[] {
   const faults: string[] = [];
@@ -13,7 +14,7 @@ export function inertFaults(root: ParentNode, lineClasses: readonly string[] = [
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (node.nodeType === Node.COMMENT_NODE) continue;
     const element = node as Element;
-    if (!['SPAN', 'DIV', 'BR'].includes(element.tagName)) faults.push(`element ${element.tagName}`);
+    if (!KEPT_TAGS.has(element.tagName)) faults.push(`element ${element.tagName}`);
     for (const attribute of Array.from(element.attributes)) {
       if (attribute.name === 'aria-hidden' && attribute.value === 'true') continue;
       if (attribute.name !== 'class') {
@@ -22,7 +23,7 @@ export function inertFaults(root: ParentNode, lineClasses: readonly string[] = [
       }
       for (const name of attribute.value.split(/\s+/).filter(Boolean)) {
         const allowed =
-          PALETTE.has(name) || name === 'vx-icons' || name === 'vx-icon' || /^vx-t[cr]-\d+$/.test(name) || lineClasses.includes(name);
+          KEPT_CLASSES.has(name) || name === 'vx-icons' || name === 'vx-icon' || /^vx-t[cr]-\d+$/.test(name) || lineClasses.includes(name);
         if (!allowed) faults.push(`class ${name}`);
       }
     }

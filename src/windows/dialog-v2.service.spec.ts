@@ -5,6 +5,7 @@ import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { BASE_Z_INDEX, DialogV2Service, WINDOW_ENGINE_LOADER, WindowRef } from './dialog-v2.service';
 import { WindowEngine } from './window-engine';
+import { NO_AUTOMATIC_FOCUS } from './window-focus';
 import { WindowComponentRegistry } from './window-components';
 import { WINDOW_OPTIONS, WindowKind } from './window-options';
 import { WindowWrapperComponent } from './window-wrapper/window-wrapper.component';
@@ -231,11 +232,11 @@ describe('DialogV2Service', () => {
 
     it.each<[string, () => Opened, Record<string, unknown>]>([
       ['openEditor', () => service.openEditor({}), { id: 'editor', width: '500px', height: '450px', hasBackdrop: true, disableClose: true }],
-      ['openCharacterSheet', () => service.openCharacterSheet('equip'), { id: 'charactersheet', width: '800px', height: '700px', maxWidth: '100%', hasBackdrop: false, autoFocus: false, data: { tab: 'equip' } }],
+      ['openCharacterSheet', () => service.openCharacterSheet('equip'), { id: 'charactersheet', width: '800px', height: '700px', maxWidth: '100%', hasBackdrop: false, autoFocus: 'dialog', restoreFocus: false, data: { tab: 'equip' } }],
       ['openLog', () => service.openLog(), { id: 'log', width: '850px', height: '700px', panelClass: 'minimal', hasBackdrop: false }],
-      ['openSaveLogPrompt', () => service.openSaveLogPrompt(12), { id: 'savelogprompt', width: '460px', disableClose: true, autoFocus: false, data: { pendingLines: 12 } }],
+      ['openSaveLogPrompt', () => service.openSaveLogPrompt(12), { id: 'savelogprompt', width: '460px', disableClose: true, autoFocus: 'dialog', data: { pendingLines: 12 } }],
       ['openSmartLogin', () => service.openSmartLogin(), { id: 'smartlogin', backdropClass: 'overlay-dark-throw', disableClose: true }],
-      ['openPrivacy', () => service.openPrivacy(), { id: 'privacy', width: '640px', maxWidth: '92vw', maxHeight: '85vh', panelClass: 'vx-news-panel', hasBackdrop: true }],
+      ['openPrivacy', () => service.openPrivacy(), { id: 'privacy', width: '640px', maxWidth: '92vw', maxHeight: '85vh', panelClass: 'vx-news-panel', hasBackdrop: true, autoFocus: NO_AUTOMATIC_FOCUS }],
       ['openMediaViewer (image)', () => service.openMediaViewer({ type: 'image', url: 'x.png' }), { id: 'media-viewer', width: '600px', maxWidth: '95vw', maxHeight: '90vh' }],
       ['openMediaViewer (video)', () => service.openMediaViewer({ type: 'video', url: 'x.mp4' }), { id: 'media-viewer', width: '720px' }],
       ['openMediaViewer (other)', () => service.openMediaViewer({ type: 'audio', url: 'x.mp3' }), { id: 'media-viewer', width: '600px' }],
@@ -371,19 +372,20 @@ describe('DialogV2Service', () => {
 
     it('tells screen readers about a window that leaves the focus where it was, by its title', async () => {
       const announce = vi.spyOn(TestBed.inject(LiveAnnouncer), 'announce').mockResolvedValue();
-      TestBed.inject(WindowComponentRegistry).register('workslist', TitledWindowComponent, TestBed.inject(EnvironmentInjector));
+      TestBed.inject(WindowComponentRegistry).register('versionInfo', TitledWindowComponent, TestBed.inject(EnvironmentInjector));
       const drawn = async () => {
         await settle();
         TestBed.tick();
       };
-      service.openGenericTable();
+      service.openControlPanel();
       await drawn();
       expect(announce).toHaveBeenCalledExactlyOnceWith('Finestra aperta', 'polite');
-      service.openWorksList();
+      service.openVersionInfo({ version: '2.0.0', releaseDate: '2026-12-30', notes: [] });
       await drawn();
       expect(announce).toHaveBeenLastCalledWith('Finestra aperta: Tabella dei prezzi', 'polite');
       // A window that takes the focus is read out by the screen reader itself.
       service.openBaseWindow({ title: 'Avviso', content: 'Testo' });
+      service.openGenericTable();
       await drawn();
       expect(announce).toHaveBeenCalledTimes(2);
     });

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
-import { EnvironmentInjector, Injectable, Injector, Type, afterNextRender, createEnvironmentInjector, inject } from '@angular/core';
+import { DestroyRef, EnvironmentInjector, Injectable, Injector, Type, afterNextRender, createEnvironmentInjector, inject } from '@angular/core';
 import { LiveAnnouncer } from '@angular/cdk/a11y';
-import { createNoopScrollStrategy } from '@angular/cdk/overlay';
+import { OverlayContainer, createNoopScrollStrategy } from '@angular/cdk/overlay';
 import { Dialog } from '@angular/cdk/dialog';
 import { MatDialog, MatDialogConfig, MatDialogRef, MatDialogState } from '@angular/material/dialog';
 import { OVERLAYS_IN_PAGE } from '@core/overlay-defaults';
@@ -21,6 +21,7 @@ import { BaseWindowComponent } from './base-window/base-window.component';
 import { PrivacyComponent } from './privacy/privacy.component';
 import { VersionInfoComponent } from './version-info/version-info.component';
 import { WindowComponentEntry, WindowComponentRegistry } from './window-components';
+import { NO_AUTOMATIC_FOCUS, WindowFocusRule, hidesPage } from './window-focus';
 import { ManagerCaller, TabSwitcher, WindowDataReceiver } from './window-contracts';
 import { BASE_Z_INDEX, MEDIA_VIDEO_WIDTH, WINDOW_OPTIONS, WindowKind, WindowOptions } from './window-options';
 
@@ -67,8 +68,24 @@ export class WindowEngine {
   private readonly _openedUnlocked = new WeakSet<WindowRef>();
   /** Openings waiting for the closing window of the same id to be gone. */
   private readonly _deferred = new Map<string, () => void>();
+  /** Focus and what assistive technology may see, for every window (see `WindowFocusRule`). */
+  private readonly _focus: WindowFocusRule;
 
   constructor() {
+    const overlays = this._windowInjector.get(OverlayContainer);
+    this._focus = new WindowFocusRule(this._document, () => {
+      try {
+        return overlays.getContainerElement();
+      } catch {
+        // The engine is being torn down with the page's injector.
+        return null;
+      }
+    });
+    inject(DestroyRef).onDestroy(() => this._focus.destroy());
+    // The dialog manager would hide the page behind its first window whatever the window
+    // does with the focus; the focus rule decides that instead.
+    const cdkDialog = this._windowInjector.get(Dialog) as unknown as { _hideNonDialogContentFromAssistiveTechnology?: () => void };
+    cdkDialog._hideNonDialogContentFromAssistiveTechnology = () => undefined;
     this.dialog.afterOpened.subscribe((ref) => this.addDialogBehaviour(ref));
     // The windows that the first page opens come with the engine; a component plugged in
     // before (a test) stays.
@@ -77,9 +94,14 @@ export class WindowEngine {
     if (!this._components.get('privacy')) this._components.register('privacy', PrivacyComponent, injector);
   }
 
-  /** Opens a window of the caller's own (the first-run notices) through the dialog manager. */
+  /**
+   * Opens a window of the caller's own (the first-run notices) through the dialog manager.
+   * `autoFocus: false` leaves the focus where it is (the dialog manager would move it onto
+   * the window), and with it the page visible to assistive technology.
+   */
   openWindow<T>(component: Type<T>, config: MatDialogConfig): MatDialogRef<T> {
-    return this.dialog.open(component, config);
+    const given = config.autoFocus === false ? { ...config, autoFocus: NO_AUTOMATIC_FOCUS } : config;
+    return this.dialog.open(component, { ...given, ariaModal: hidesPage(given) });
   }
 
   /** The pane of a window: the element that the window's stacking layer holds. */
@@ -88,8 +110,13 @@ export class WindowEngine {
     return host?.closest<HTMLElement>(PANE) ?? null;
   }
 
-  /** The after-opened hook. */
+  /**
+   * The after-opened hook, for every window of the dialog manager: the focus rule (a window
+   * that hides the page takes the focus and gives it back to the command line; one opened
+   * without automatic focus leaves the page visible), the raise, and Escape.
+   */
   addDialogBehaviour(ref: WindowRef): void {
+    this._focus.opened(ref, this.getOverlayElement(ref));
     this.addBringToFrontEvent(ref);
     // A window opened locked keeps Escape for itself (the editor uses it).
     if (ref.disableClose) return;
@@ -422,7 +449,7 @@ export class WindowEngine {
       return undefined;
     }
     const ref = this.dialog.open(component, this._config(options, data, injector));
-    if (options.focusFirstControl === false) {
+    if (options.noAutomaticFocus) {
       // Once the window's title has been drawn.
       ref.afterOpened().subscribe(() => afterNextRender({ read: () => this._announceOpened(ref) }, { injector: this._injector }));
     }
@@ -452,8 +479,14 @@ export class WindowEngine {
     if (options.hasBackdrop !== undefined) config.hasBackdrop = options.hasBackdrop;
     if (options.backdropClass !== undefined) config.backdropClass = options.backdropClass;
     if (options.panelClass !== undefined) config.panelClass = options.panelClass;
-    if (options.focusFirstControl === false) config.autoFocus = false;
-    if (options.restoreFocus) config.restoreFocus = true;
+    // A window whose first control is not focused takes the focus itself; one without
+    // automatic focus leaves it where it was (see `WindowFocusRule`).
+    if (options.focusFirstControl === false) config.autoFocus = 'dialog';
+    if (options.noAutomaticFocus) config.autoFocus = NO_AUTOMATIC_FOCUS;
+    // Only the windows that ask give the focus back to where it was; the focus rule gives
+    // it to the command line otherwise.
+    config.restoreFocus = options.restoreFocus === true;
+    config.ariaModal = hidesPage(config);
     if (options.ariaLabel !== undefined) config.ariaLabel = options.ariaLabel;
     if (!options.keepPageScroll) config.scrollStrategy = createNoopScrollStrategy();
     return config;

@@ -15,8 +15,14 @@ export interface WindowOptions {
   readonly panelClass?: string;
   /** Locked windows are closed only by their own controls, the service and the callers. */
   readonly locked: boolean;
-  /** False: the focus stays where it was (the command line keeps it); absent: the first control. */
+  /** False: the window itself takes the focus, not its first control; absent: the first control. */
   readonly focusFirstControl?: false;
+  /**
+   * The window leaves the focus where it was (the command line keeps it), and the page
+   * stays visible to assistive technology. Without it, a window with a backdrop hides the
+   * page from assistive technology and holds the focus until it closes.
+   */
+  readonly noAutomaticFocus?: true;
   /** The focus goes back, on closing, to the element that had it before. */
   readonly restoreFocus?: true;
   /** Keep the dialog manager's page-scroll blocking; the other windows neither block nor follow it. */
@@ -74,6 +80,7 @@ export const WINDOW_OPTIONS = {
     hasBackdrop: false,
     locked: false,
     focusFirstControl: false,
+    noAutomaticFocus: true,
     restoreFocus: true,
     keepPageScroll: false,
   },
@@ -165,9 +172,19 @@ export const WINDOW_OPTIONS = {
     hasBackdrop: true,
     locked: false,
     focusFirstControl: false,
+    noAutomaticFocus: true,
     keepPageScroll: false,
   },
-  privacy: { id: 'privacy', ...news, hasBackdrop: true, panelClass: 'vx-news-panel', locked: false, focusFirstControl: false, keepPageScroll: false },
+  privacy: {
+    id: 'privacy',
+    ...news,
+    hasBackdrop: true,
+    panelClass: 'vx-news-panel',
+    locked: false,
+    focusFirstControl: false,
+    noAutomaticFocus: true,
+    keepPageScroll: false,
+  },
   news: { id: 'news', ...news, hasBackdrop: true, panelClass: 'vx-news-panel', locked: false, focusFirstControl: false, keepPageScroll: false },
   scelta: { id: 'scelta', ...news, hasBackdrop: false, panelClass: 'vx-scelta-panel', locked: false, focusFirstControl: false, keepPageScroll: false },
   reminiscenze: { id: 'reminiscenze', ...news, hasBackdrop: false, locked: false, focusFirstControl: false, keepPageScroll: false },

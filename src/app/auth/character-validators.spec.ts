@@ -1,37 +1,35 @@
 import { FormControl } from '@angular/forms';
-import { characterNameValidator, passwordValidator } from './character-validators';
+import { AccountFieldTexts, accountFieldMessage, characterNameValidator, passwordValidator } from './character-validators';
 
-describe('characterNameValidator', () => {
-  it.each([
-    ['Aldren', null],
-    ['Élise', null],
-    ['Nia', null],
-    ['', { characterName: { rule: 'required' } }],
-    [null, { characterName: { rule: 'required' } }],
-    ['Al', { characterName: { rule: 'length' } }],
-    ['A'.repeat(21), { characterName: { rule: 'length' } }],
-    ['Aldren ', { characterName: { rule: 'letters' } }],
-    ['Al dren', { characterName: { rule: 'letters' } }],
-    ['Aldren2', { characterName: { rule: 'letters' } }],
-    ['<b>Al', { characterName: { rule: 'letters' } }],
-  ])('%j gives %j', (value, errors) => {
-    expect(characterNameValidator(new FormControl(value))).toEqual(errors);
+describe('the account rules of login and creation', () => {
+  it.each<[string, unknown, object | null, string | null]>([
+    ['a plain name', 'Aldren', null, null],
+    ['a name with a blank, as creation accepts', 'Ser Brannoc', null, null],
+    ['an accented name', 'Élise', null, null],
+    ['a long name', 'A'.repeat(40), null, null],
+    ['three characters', 'Nia', null, null],
+    ['an empty name', '', { characterName: { rule: 'required' } }, AccountFieldTexts.nameRequired],
+    ['no name at all', null, { characterName: { rule: 'required' } }, AccountFieldTexts.nameRequired],
+    ['two characters', 'Al', { characterName: { rule: 'length' } }, 'Il nome deve avere almeno 3 caratteri'],
+  ])('name: %s', (_label, value, errors, message) => {
+    const result = characterNameValidator(new FormControl(value));
+    expect(result).toEqual(errors);
+    expect(accountFieldMessage(result)).toBe(message);
   });
-});
 
-describe('passwordValidator', () => {
-  it.each([
-    ['demo1234', null],
-    ['a b c', null],
-    ['', { password: { rule: 'required' } }],
-    ['abcd', { password: { rule: 'length' } }],
-    ['x'.repeat(65), { password: { rule: 'length' } }],
-  ])('%j gives %j', (value, errors) => {
-    expect(passwordValidator(new FormControl(value))).toEqual(errors);
+  it.each<[string, string, object | null, string | null]>([
+    ['the demo password', 'demo1234', null, null],
+    ['blanks count', 'a b c', null, null],
+    ['a long password', 'x'.repeat(200), null, null],
+    ['an empty password', '', { password: { rule: 'required' } }, AccountFieldTexts.passwordRequired],
+    ['four characters', 'abcd', { password: { rule: 'length' } }, 'La password deve avere almeno 5 caratteri'],
+  ])('password: %s', (_label, value, errors, message) => {
+    const result = passwordValidator(new FormControl(value));
+    expect(result).toEqual(errors);
+    expect(accountFieldMessage(result)).toBe(message);
   });
 
   it('never carries the password in its errors', () => {
-    const errors = passwordValidator(new FormControl('abc'));
-    expect(JSON.stringify(errors)).not.toContain('abc');
+    expect(JSON.stringify(passwordValidator(new FormControl('abc')))).not.toContain('abc');
   });
 });

@@ -1,33 +1,46 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
-/** A character's name: letters only (accented ones too), as the game accepts. */
-export const CHARACTER_NAME_MIN = 3;
-export const CHARACTER_NAME_MAX = 20;
-export const PASSWORD_MIN = 5;
-export const PASSWORD_MAX = 64;
-
-const LETTERS = /^\p{L}+$/u;
-
 /**
- * A character's name: required, 3 to 20 characters, letters only. The error names the
- * rule that failed, never the typed value.
+ * The one definition of what a character's name and password must be, for the login page
+ * and character creation alike (so a character that could be created can always log in):
+ * a name of at least 3 characters, a password of at least 5, both required. The game
+ * itself decides the rest and says so in its reply. Lengths count the characters as
+ * typed; nothing is trimmed.
  */
+export const CHARACTER_NAME_MIN = 3;
+export const PASSWORD_MIN = 5;
+
+/** The rule a field broke; the errors never carry the typed value. */
+export type AccountRule = 'required' | 'length';
+
+function lengthRule(value: unknown, min: number): AccountRule | null {
+  const text = typeof value === 'string' ? value : '';
+  if (text === '') return 'required';
+  return [...text].length < min ? 'length' : null;
+}
+
 export const characterNameValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
-  const value: unknown = control.value;
-  const name = typeof value === 'string' ? value : '';
-  if (name === '') return { characterName: { rule: 'required' } };
-  const length = [...name].length;
-  if (length < CHARACTER_NAME_MIN || length > CHARACTER_NAME_MAX) return { characterName: { rule: 'length' } };
-  if (!LETTERS.test(name)) return { characterName: { rule: 'letters' } };
-  return null;
+  const rule = lengthRule(control.value, CHARACTER_NAME_MIN);
+  return rule ? { characterName: { rule } } : null;
 };
 
-/** A password: required, 5 to 64 characters. The error never carries the password. */
 export const passwordValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
-  const value: unknown = control.value;
-  const password = typeof value === 'string' ? value : '';
-  if (password === '') return { password: { rule: 'required' } };
-  const length = [...password].length;
-  if (length < PASSWORD_MIN || length > PASSWORD_MAX) return { password: { rule: 'length' } };
-  return null;
+  const rule = lengthRule(control.value, PASSWORD_MIN);
+  return rule ? { password: { rule } } : null;
 };
+
+export const AccountFieldTexts = {
+  nameRequired: 'Nome richiesto',
+  nameTooShort: `Il nome deve avere almeno ${CHARACTER_NAME_MIN} caratteri`,
+  passwordRequired: 'Password richiesta',
+  passwordTooShort: `La password deve avere almeno ${PASSWORD_MIN} caratteri`,
+} as const;
+
+/** Why a name or password field is refused, in the player's words; null when it is not. */
+export function accountFieldMessage(errors: ValidationErrors | null | undefined): string | null {
+  const name = errors?.['characterName']?.rule as AccountRule | undefined;
+  if (name) return name === 'required' ? AccountFieldTexts.nameRequired : AccountFieldTexts.nameTooShort;
+  const password = errors?.['password']?.rule as AccountRule | undefined;
+  if (password) return password === 'required' ? AccountFieldTexts.passwordRequired : AccountFieldTexts.passwordTooShort;
+  return null;
+}

@@ -33,7 +33,10 @@ describe('vx-character-panel', () => {
     expect(host.querySelector('.avatar img')?.getAttribute('src')).toBe(DEFAULT_AVATAR);
     expect(host.querySelector('.avatar img')?.getAttribute('alt')).toBe('Avatar');
     expect([...host.querySelectorAll('.vital .label')].map((l) => textOf(l))).toEqual(['Salute / 100', 'Fiato / 100', 'Fame / 100', 'Sete / 100']);
-    expect([...host.querySelectorAll('.vital')].map((v) => v.getAttribute('aria-valuenow'))).toEqual([null, null, null, null]);
+    // A meter always carries a value: an unknown one is 0, read as "non nota".
+    expect([...host.querySelectorAll('.vital')].map((v) => [v.getAttribute('aria-valuenow'), v.getAttribute('aria-valuetext')])).toEqual(
+      Array(4).fill(['0', 'non nota']),
+    );
     expect(combat().classList).toContain('no-target');
   });
 

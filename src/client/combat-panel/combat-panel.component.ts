@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IconsComponent } from '@core/components/icons/icons.component';
 import { DataToHtmlPipe } from '@core/markup/data-to-html.pipe';
 import { markupToText } from '@core/markup/markup-text';
+import { vitalPercent } from '../hero-vitals/vital-percent';
 
 /** The opponent being fought: its name, its tile, its health and stamina. */
 @Component({
@@ -22,4 +23,7 @@ export class CombatPanelComponent {
     return icon !== null && icon !== undefined && icon !== '';
   });
   protected readonly plainName = computed(() => markupToText(this.enemyName()));
+  /** The meters' values; a meter always has one, so an unknown one reads 0, "non nota". */
+  protected readonly healthValue = computed(() => vitalPercent(this.enemyHealt()));
+  protected readonly moveValue = computed(() => vitalPercent(this.enemyMove()));
 }

@@ -81,7 +81,8 @@ describe('vx-hero-equipment', () => {
   it('names each row by its look and condition, and shows the markup only as escaped text', async () => {
     const { rows } = await renderWith({ neck: [worn(3, '&Ycollana&- <img src=x onerror=alert(1)>', [3, 0])] });
     const button = rows()[0].querySelector('button.thing')!;
-    expect(button.getAttribute('aria-label')).toBe('Guarda collana <img src=x onerror=alert(1)>, condizione 80%');
+    // The game's markup gives its text only; the picture is dropped.
+    expect(button.getAttribute('aria-label')).toBe('Guarda collana , condizione 80%');
     expect(button.querySelector('img')).toBeNull();
     expect(button.querySelector('.desc .vx-yellow')?.textContent).toBe('collana');
   });

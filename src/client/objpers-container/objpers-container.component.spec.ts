@@ -91,7 +91,8 @@ describe('vx-objpers-container', () => {
     const { element } = await render({ title: '&Rindossa&- <b onclick="x()">', list: [worn(1, [5, 0])] });
     const title = element.querySelector('.vx-list-title')!;
     expect(title.querySelector('.vx-lt-red')!.textContent).toBe('indossa');
-    expect(title.querySelector('b')).toBeNull();
+    // The game's bold is kept, its event attribute is not.
+    expect(title.querySelector('b')?.attributes).toHaveLength(0);
   });
 
   it('an entry without a number has no button and sends nothing', async () => {

@@ -27,7 +27,7 @@ describe('vx-objpers-detail', () => {
       title: 'ser Odo, la guardia',
       icon: 130,
       image: 'persone/guardia.jpg',
-      where: { num: 1008, icon: 2004, title: '&Ytorre&- di Guardia <img src=x onerror="window.pwned=1">' },
+      where: { num: 1008, icon: 2004, title: '&Ytorre&- di <b>Guardia</b> <img src=x onerror="window.pwned=1">' },
       desc: { base: 'un uomo robusto.', details: 'ti osserva.' },
       eqcont: { list: [] },
     });
@@ -35,7 +35,8 @@ describe('vx-objpers-detail', () => {
     expect(element.querySelector('vx-icons.squared')).not.toBeNull();
     expect(element.querySelector('.vx-look-title')!.textContent).toBe('Ser Odo, la guardia');
     const where = element.querySelector<HTMLElement>('.vx-where-link')!;
-    expect(where.querySelector('.vx-yellow')!.textContent).toBe('torre');
+    // The place as markup with its first letter in capital, without its colours.
+    expect(where.innerHTML).toBe('Torre di <b>Guardia</b> ');
     expect(where.querySelector('img')).toBeNull();
     expect(element.querySelector('.vx-look-desc')!.textContent).toBe('Un uomo robusto.Ti osserva.');
     expect(element.querySelector('vx-objpers-container')).not.toBeNull();

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IconsComponent } from '@core/components/icons/icons.component';
 import { GameService } from '@core/game/game.service';
 import { referenceNumber } from '@core/game/object-reference';
+import { stripColourCodes } from '@core/markup/colour-codes';
 import { LocationRef, ObjPersDetail } from '@core/models/room.model';
 import { ChatImageComponent } from '../chat-image/chat-image.component';
 import { ObjpersContainerComponent } from '../objpers-container/objpers-container.component';
@@ -18,6 +19,11 @@ export class ObjpersDetailComponent {
   private readonly _game = inject(GameService);
 
   readonly html = input<ObjPersDetail | null | undefined>();
+
+  /** The "↪" line names the place without its colour codes. */
+  protected withoutColours(title: unknown): string {
+    return typeof title === 'string' ? stripColourCodes(title) : '';
+  }
 
   /** The "↪" link: a look at the place where the thing is, without history. */
   onInteract(where: LocationRef | null | undefined): void {

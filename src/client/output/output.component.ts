@@ -24,7 +24,9 @@ import { ViewportService } from '../services/viewport.service';
 import { SmartEquipInventoryComponent } from '../smart-equip-inventory/smart-equip-inventory.component';
 import { StatusComponent } from '../status/status.component';
 import { TextComponent } from '../text/text.component';
+import { KeepEndDirective } from './keep-end.directive';
 import { OutputEntry } from './output-entry';
+import { ScrollbackKeysDirective } from './scrollback-keys.directive';
 import { nextTask } from './draw-task';
 import { SLICE_UNITS, progressStep } from './progressive-list';
 import { firstBlockInView, offsetWithin } from './reader-anchor';
@@ -50,6 +52,8 @@ export const DRAW_SLICE_MS = 8;
     SplitComponent,
     SplitAreaComponent,
     ScrollAreaDirective,
+    ScrollbackKeysDirective,
+    KeepEndDirective,
     TextComponent,
     RoomComponent,
     ObjpersDetailComponent,

@@ -183,6 +183,6 @@ describe('room object and person lists', () => {
     const text = element.querySelector('.vx-entity-text')!;
     expect(text.querySelector('span.vx-lt-red')!.textContent).toBe('una spada');
     expect(text.querySelector('img')).toBeNull();
-    expect(text.textContent).toContain('<img src=x');
+    expect(text.textContent).toBe('una spada ');
   });
 });

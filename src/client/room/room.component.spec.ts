@@ -105,7 +105,8 @@ describe('vx-room', () => {
       expect(lists).toEqual(['vx-room-persons-list', 'vx-room-objects-list']);
       const link = element.querySelector<HTMLElement>('.vx-where-link')!;
       expect(text(element, '.vx-where-link')).toBe('Si trova il villaggio');
-      expect(link.querySelector('b .vx-yellow')!.textContent).toBe('il villaggio');
+      // The place's title in bold, as plain text: no colour markup.
+      expect(link.querySelector('b')!.innerHTML).toBe('il villaggio');
       link.click();
       expect(sentCommands(testing.factory)).toEqual(['guarda &9000']);
       expect(TestBed.inject(HistoryService).cmd_history).toEqual(['guarda &9000']);

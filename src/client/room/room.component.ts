@@ -5,6 +5,7 @@ import { ScrollAreaDirective } from '@core/components/scroll-area/scroll-area.di
 import { ENVIRONMENT } from '@core/environment.token';
 import { GameService } from '@core/game/game.service';
 import { referenceNumber } from '@core/game/object-reference';
+import { markupToText } from '@core/markup/markup-text';
 import { ObjPersDetail, RoomData } from '@core/models/room.model';
 import { resolveMediaUrl } from '@core/util/media-url';
 import { ChatImageComponent } from '../chat-image/chat-image.component';
@@ -70,6 +71,8 @@ export class RoomComponent {
   protected readonly picture = computed(() => this.getRoomImage(this.html()?.image));
 
   protected readonly directionPreposition = directionPreposition;
+  /** The place of the "Si trova" link is named in plain text, without its colours. */
+  protected readonly plainText = markupToText;
 
   /** The "Si trova" link: a look at the place, or the bare "guarda" back to the room. */
   onBackDetail(num?: unknown): void {

@@ -2,7 +2,7 @@ import { Directive, ElementRef, HostAttributeToken, Input, SecurityContext, inje
 import { DomSanitizer } from '@angular/platform-browser';
 import { capitalizeFirst } from '@core/markup/capitalize-first';
 import { dataToHtml } from '@core/markup/data-to-html';
-import { iconsToHtml } from '@core/markup/icons';
+import { iconMarkersToTiles } from '@core/markup/icons';
 import { BoundedCache } from './markup-cache';
 
 /** How many distinct texts keep their finished markup: rooms, lines and names recur all the time. */
@@ -18,8 +18,9 @@ interface Rendered {
 }
 
 /**
- * Gateway markup into an element: colour codes (`dataToHtml`), then icon markers
- * (`icons`), then Angular's HTML sanitizer, as `[innerHTML]` does. The finished result
+ * Gateway markup into an element: colour codes and the game's own markup kept through
+ * the allow-list (`dataToHtml`), then icon markers (`icons`), then Angular's HTML
+ * sanitizer, as `[innerHTML]` does. The finished result
  * of a text is kept, so a text that comes again (a room walked into twice, a thing seen
  * in many lists) costs no second parse; markup that turns out to be plain text is set as
  * text. Options are static attributes: `vxMarkupLines` (a block per line),
@@ -60,7 +61,8 @@ export class MarkupDirective {
   }
 
   private _make(source: string): Rendered {
-    const html = iconsToHtml(dataToHtml(this._capitalize ? capitalizeFirst(source) : source, this._lines, this._breaks));
+    // dataToHtml's output has been through the allow-list: only its markers are left to draw.
+    const html = iconMarkersToTiles(dataToHtml(this._capitalize ? capitalizeFirst(source) : source, this._lines, this._breaks));
     if (!NEEDS_HTML.test(html)) return { value: html, plain: true };
     return { value: this._sanitizer.sanitize(SecurityContext.HTML, html) ?? '', plain: false };
   }

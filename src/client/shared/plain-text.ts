@@ -1,15 +1,11 @@
-import { tokenizeMarkup } from '@core/markup/markup-tokens';
+import { markupToText } from '@core/markup/markup-text';
 
 /**
  * A markup text as a screen reader's label: the plain runs only, without colour codes
  * and icon markers, blanks collapsed. Bound as text, never as HTML.
  */
 export function markupToPlainText(text: unknown): string {
-  if (typeof text === 'number') return String(text);
-  if (typeof text !== 'string' || text === '') return '';
-  let plain = '';
-  for (const token of tokenizeMarkup(text)) if (token.kind === 'text') plain += token.text;
-  return plain.replace(/\s+/g, ' ').trim();
+  return markupToText(text).replace(/\s+/g, ' ').trim();
 }
 
 /** The line text of an entry: a text, or the first text of a list (the scenes' form). */

@@ -25,12 +25,20 @@ describe('vx-text', () => {
     expect((window as { pwned?: unknown }).pwned).toBeUndefined();
   });
 
-  it.each(['https://vexmoor.test/guida', 'javascript:alert(1)', 'mailto:a@b.test', 'ftp://files.test/', '<a href="data:text/html,x">d</a>'])(
-    'a link in the text %s is no link',
-    async (text) => {
-      const line = await render(`Vedi ${text} qui`);
-      expect(line.querySelector('a, [href]')).toBeNull();
-      expect(line.textContent).toBe(`Vedi ${text} qui`);
-    },
-  );
+  it.each([
+    ['https://vexmoor.test/guida', 'https://vexmoor.test/guida'],
+    ['javascript:alert(1)', 'javascript:alert(1)'],
+    ['mailto:a@b.test', 'mailto:a@b.test'],
+    ['ftp://files.test/', 'ftp://files.test/'],
+    ['<a href="data:text/html,x">d</a>', 'd'],
+  ])('a link in the text %s is no link', async (text, shown) => {
+    const line = await render(`Vedi ${text} qui`);
+    expect(line.querySelector('a, [href]')).toBeNull();
+    expect(line.textContent).toBe(`Vedi ${shown} qui`);
+  });
+
+  it("shows the server's half-width lists as blocks of their class", async () => {
+    const line = await render('<div class="list-50-50"><div class="list-50">una spada</div><div class="list-50">uno scudo</div></div>');
+    expect(Array.from(line.querySelectorAll('.list-50-50 > .list-50')).map((d) => d.textContent)).toEqual(['una spada', 'uno scudo']);
+  });
 });

@@ -91,13 +91,20 @@ describe('AudioService', () => {
     ['a.mid.wav', 'sound', 'assets/audio/a.mid.mp3'],
     ['fine.wav.mid', 'music', 'assets/audio/fine.wav.mp3'],
     ['suoni/spada.wav', 'sound', 'assets/audio/suoni/spada.mp3'],
+    ["l'alba.mid", 'music', "assets/audio/l'alba.mp3"],
+    ['canto del mare.mp3', 'music', 'assets/audio/canto%20del%20mare.mp3'],
+    ['x.mp3?y=1', 'sound', 'assets/audio/x.mp3%3Fy%3D1'],
+    ['<x>.mp3', 'music', 'assets/audio/%3Cx%3E.mp3'],
+    ['%2e%2e/a.mp3', 'music', 'assets/audio/%252e%252e/a.mp3'],
+    ['città#1.wav', 'sound', 'assets/audio/citt%C3%A0%231.mp3'],
+    ['./vento.wav', 'sound', 'assets/audio/./vento.mp3'],
   ])('"%s" plays on the %s player as %s', (track, channel, src) => {
     audio.setAudio({ channel: 'music', track });
     const player = channel === 'music' ? music : sound;
     expect([player.src, player.loads, player.plays]).toEqual([src, 1, 1]);
   });
 
-  it.each(['../config.json', 'a b.mp3', 'x.mp3?y=1', 'https://evil.test/a.mp3', 'a\\b.wav', '<x>.mp3', '%2e%2e/a.mp3'])(
+  it.each(['../config.json', 'suoni/../../x.mp3', 'https://evil.test/a.mp3', 'data:audio/mp3,x', '//evil.test/a.mp3', '/etc/a.mp3', 'a\\b.wav', 'a\nb.mp3', 'a\u0000.mp3'])(
     'refuses the track name %j',
     (track) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -142,6 +149,12 @@ describe('AudioService', () => {
   });
 
   describe('the atmospheric loop', () => {
+    it("plays a loop whose name has a blank or an apostrophe, each segment encoded", () => {
+      atmospheric("onde dell'alba.mp3");
+      expect(loop.src).toBe("assets/audio/atmospherics/onde%20dell'alba.mp3");
+      expect(loop.plays).toBe(1);
+    });
+
     it('starts when loading starts, and its echo 25000 ms later', () => {
       atmospheric('rain-and-thunder-loop.mp3');
       expect(loop.src).toBe('assets/audio/atmospherics/rain-and-thunder-loop.mp3');

@@ -6,7 +6,7 @@ import { AudioTrack } from '../store/game-state';
 import { toNumber } from '../util/numeric';
 import { atmosphericTrack } from './atmospheric-track';
 import { AUDIO_PLAYER_FACTORY, AudioPlayer } from './audio-player';
-import { isSafeTrackName, musicFile } from './track-names';
+import { musicFile, trackPath } from './track-names';
 
 export const AUDIO_BASE = 'assets/audio/';
 export const ATMOSPHERICS_BASE = 'assets/audio/atmospherics/';
@@ -107,13 +107,14 @@ export class AudioService {
 
   private _playPiece(track: unknown): void {
     if (typeof track !== 'string' || track === '') return;
-    if (!isSafeTrackName(track)) {
+    const { channel, file } = musicFile(track);
+    const path = trackPath(file);
+    if (path === null) {
       console.warn('[Audio] Traccia rifiutata:', track);
       return;
     }
-    const { channel, file } = musicFile(track);
     const player = channel === 'music' ? this.music : this.sound;
-    player.src = AUDIO_BASE + file;
+    player.src = AUDIO_BASE + path;
     player.load();
     this._play(player);
   }
@@ -125,7 +126,7 @@ export class AudioService {
       if (!this.atmospheric.paused) this._fadeOut();
       return;
     }
-    if (!isSafeTrackName(next)) {
+    if (trackPath(next) === null) {
       console.warn('[Audio] Traccia rifiutata:', next);
       return;
     }
@@ -135,7 +136,7 @@ export class AudioService {
 
   private _playAtmospheric(track: string): void {
     this._atmosphericTrack = track;
-    const source = ATMOSPHERICS_BASE + track;
+    const source = ATMOSPHERICS_BASE + trackPath(track);
     this.atmospheric.src = source;
     this.atmosphericEcho.src = source;
     const start = ++this._atmosphericStarts;

@@ -60,6 +60,77 @@ describe('EventDispatcher', () => {
     expect(actions).toEqual([action]);
   });
 
+  /**
+   * Every type of the gateway's event table, in its order: the actions dispatched (type and
+   * props), the log call made with the payload, the panel signal emitted.
+   */
+  const room = { desc: { base: 'Una piazza.' } };
+  const look = { title: 'una spada' };
+  const ROUTE_TABLE: [type: string, payload: unknown, actions: object[], log: string | null, panel: string | null][] = [
+    ['logged', undefined, [{ type: '[Client] User InGame Status action', payload: true }], null, null],
+    ['hero_data', { name: 'A' }, [{ type: '[Data] Update Hero Data', payload: { name: 'A' } }], null, null],
+    ['hero_status', { x: 1 }, [{ type: '[Data] Auto Update Hero Status', payload: { x: 1 } }], null, null],
+    ['room', room, [{ type: '[Data] Room Update', payload: room }], 'logRoom', 'room'],
+    ['map', { d: 1, data: [[1]] }, [{ type: '[Data] Map Update', map: { d: 1, data: [[1]] } }], null, null],
+    ['book', { title: 'L' }, [{ type: '[Data] Book', book: { title: 'L' } }], null, null],
+    ['inventory', { list: [] }, [{ type: '[Data] Inventory', payload: { list: [] } }], 'logInventory', 'inventory'],
+    ['equipment', { head: [] }, [{ type: '[Data] Equip', payload: { head: [] } }], 'logEquipment', 'equipment'],
+    ['person_detail', look, [{ type: '[Data] Object or Person', payload: look }], 'logPersonDetail', null],
+    ['object_detail', look, [{ type: '[Data] Object or Person', payload: look }], 'logObjectDetail', null],
+    ['open_editor', { text: 't' }, [{ type: '[Data] Editor Request', payload: { text: 't' } }], null, null],
+    ['close_editor', undefined, [{ type: '[Data] Close Text Editor' }], null, null],
+    ['commands_list', { c: 1 }, [{ type: '[Data] Show Commands List', payload: { c: 1 } }], null, null],
+    ['generic_page', { title: 'P' }, [{ type: '[Data] Generic Page', genericpage: { title: 'P' } }], null, null],
+    ['generic_table', { t: 1 }, [{ type: '[Data] Generic Table', payload: { t: 1 } }], null, null],
+    ['works_list', { w: 1 }, [{ type: '[Data] Works List', payload: { w: 1 } }], null, null],
+    ['skills', { s: 1 }, [{ type: '[Data] Skills List', payload: { s: 1 } }], null, null],
+    ['player_info', { name: 'A' }, [{ type: '[Data] Show Character Sheet', payload: [{ name: 'A' }, 'info'] }], null, null],
+    ['player_status', { hit: 5 }, [{ type: '[Data] Show Status Hero Inline', payload: { status: { hit: 5 } } }], null, null],
+    ['selectable_generic', { g: 1 }, [{ type: '[Data] Selectable Generic', payload: { g: 1 } }], null, null],
+    ['media', { type: 'image' }, [{ type: '[Data] Media', payload: { type: 'image' } }], null, null],
+    ['scelta', { c: 1 }, [{ type: '[Data] Scena a scelte', payload: { c: 1 } }], null, null],
+    ['reminiscenze', { r: 1 }, [{ type: '[Data] Reminiscenze List', payload: { r: 1 } }], null, null],
+    ['ricordi', { m: 1 }, [{ type: '[Data] Ricordi List', payload: { m: 1 } }], null, null],
+    ['fumetto', { t: 'ciao' }, [{ type: '[Data] Fumetto', payload: { t: 'ciao' } }], null, null],
+    ['posizione', { x: 1 }, [{ type: '[Data] Posizione', payload: { x: 1 } }], null, null],
+    ['datetime', { day: 1 }, [{ type: '[Data] Date Time', payload: { day: 1 } }], null, null],
+    ['region', { name: 'R' }, [{ type: '[Data] Region', payload: { name: 'R' } }], null, null],
+    ['panel_update', [5, 2, 9], [], null, null],
+    ['audio', { track: 'gong.wav', loop: true }, [{ type: '[Data] Audio', payload: { channel: 'music', track: 'gong.wav' } }], null, null],
+    ['direction_notify', 'nord', [{ type: '[Data] Character Direction', payload: 'nord' }], 'logDirectionNotify', null],
+    ['pause_scroll', {}, [], null, null],
+    ['doors', '230000', [{ type: '[Data] Doors update', payload: '230000' }], null, null],
+    ['sky', 'n', [{ type: '[Data] Sky Update', payload: 'n' }], null, null],
+    ['hide_input', undefined, [{ type: '[Client] Ui Updated', payload: { inputVisible: false } }], null, null],
+    ['show_input', undefined, [{ type: '[Client] Ui Updated', payload: { inputVisible: true } }], null, null],
+    ['is_god', undefined, [{ type: '[Client] Ui Updated', payload: { isgod: true } }], null, null],
+    ['invisibility_level', 2, [{ type: '[Client] Ui Updated', payload: { invLevel: 2 } }], null, null],
+    ['base_text', 'Ciao.', [{ type: '[Data] Incoming Data', payload: 'Ciao.' }], 'parseForLog', null],
+    ...['clear_screen', 'image_sideframe', 'image_sideframe_gamma', 'render_mob', 'render_object', 'embedded_link', 'embedded_image'].map(
+      (type): [string, unknown, object[], null, null] => [type, {}, [], null, null],
+    ),
+  ];
+  const LOG_CALLS = ['parseForLog', 'logRoom', 'logInventory', 'logEquipment', 'logPersonDetail', 'logObjectDetail', 'logDirectionNotify'] as const;
+
+  it('the table holds every event type of the gateway once', () => {
+    expect(new Set(ROUTE_TABLE.map(([type]) => type)).size).toBe(ROUTE_TABLE.length);
+    expect(ROUTE_TABLE).toHaveLength(46);
+  });
+
+  it.each(ROUTE_TABLE)('"%s" %j: actions, log call and panel signal as the table says', (type, payload, expected, logCall, panel) => {
+    const calls = LOG_CALLS.map((name) => [name, vi.spyOn(log, name).mockImplementation(() => undefined)] as const);
+    const panels: string[] = [];
+    dispatcher.getPanelReceived().subscribe((p) => panels.push(p));
+    send({ type, payload });
+    expect(actions).toEqual(expected);
+    for (const [name, spy] of calls) {
+      if (name === logCall) expect(spy, name).toHaveBeenCalledExactlyOnceWith(payload);
+      else expect(spy, name).not.toHaveBeenCalled();
+    }
+    expect(panels).toEqual(panel ? [panel] : []);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it('"person_detail" and "object_detail" dispatch the same action and differ in the log call', () => {
     const person = vi.spyOn(log, 'logPersonDetail');
     const object = vi.spyOn(log, 'logObjectDetail');

@@ -1,3 +1,4 @@
+import { sanitizeLogLine } from './log-markup';
 import { StoredLogEntry } from './log.model';
 
 export const LOG_FILE_TYPE = 'text/html;charset=utf-8';
@@ -19,7 +20,7 @@ export function logFileName(label: string): string {
   return `${label.replace(/[-:]/g, '_')}_VX-LOG.html`;
 }
 
-/** The HTML file of the stored lines, in the order given. */
+/** The HTML file of the stored lines, in the order given, each kept through the log's allow-list. */
 export function buildLogFile(label: string, entries: readonly StoredLogEntry[]): string {
   let html =
     '<html><head><meta charset="UTF-8">' +
@@ -28,6 +29,6 @@ export function buildLogFile(label: string, entries: readonly StoredLogEntry[]):
     '<h1>Vexmoor MUD - Session Log</h1>' +
     `<p>Session started: ${label}</p>` +
     '<hr>';
-  for (const entry of entries) html += `<div>${entry.data}</div>`;
+  for (const entry of entries) html += `<div>${sanitizeLogLine(entry.data)}</div>`;
   return `${html}</body></html>`;
 }

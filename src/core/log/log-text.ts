@@ -1,4 +1,6 @@
-import { COLOUR_CODE_LETTERS } from '../markup/colour-codes';
+import { stripColourCodes } from '../markup/colour-codes';
+import { sanitizeGatewayMarkup } from '../markup/sanitize-markup';
+import { applyLogTextRules } from './log-text-rules';
 
 const REFERENCES: Readonly<Record<string, string>> = {
   '&': '&#38;',
@@ -8,16 +10,14 @@ const REFERENCES: Readonly<Record<string, string>> = {
   "'": '&#39;',
 };
 
-// An "&" that opens a colour code stays: the last pass of every line removes the codes.
-const LOG_TEXT_SPECIALS = new RegExp(`&(?![${COLOUR_CODE_LETTERS}])|[<>"']`, 'g');
-const COLOUR_CODES = new RegExp(`&[${COLOUR_CODE_LETTERS}]`, 'g');
-
 /**
- * Gateway text for a log line. Numeric references, because the colour-code pass that
- * every line goes through would eat a named one ("&lt;" holds the code "&l").
+ * Gateway text for a log line: its colour codes removed (as every line's last pass does),
+ * the game's own markup kept through the allow-list and everything else of it dropped,
+ * the text with numeric references (the colour-code pass would eat a named one: "&lt;"
+ * holds the code "&l").
  */
-export function escapeLogText(text: string): string {
-  return text.replace(LOG_TEXT_SPECIALS, (c) => REFERENCES[c]);
+export function logMarkup(text: string): string {
+  return sanitizeGatewayMarkup(stripColourCodes(text), { numericReferences: true });
 }
 
 /** A value for an attribute of a log line: every special character referenced. */
@@ -25,10 +25,7 @@ export function escapeLogAttribute(text: string): string {
   return text.replace(/[&<>"']/g, (c) => REFERENCES[c]);
 }
 
-/** Removes the gateway's colour codes: "&" and one of B R G Y L M C W b r g y l m c w or "-". */
-export function stripColourCodes(html: string): string {
-  return html.replace(COLOUR_CODES, '');
-}
+export { stripColourCodes };
 
 /**
  * A field of a gateway record as text. Records are outside input and may lack a field or
@@ -42,9 +39,17 @@ export function logText(value: unknown): string {
   return '';
 }
 
-/** A field of a gateway record, escaped for a log line. */
+/** A field of a gateway record for a log line (`logMarkup`). */
 export function logValue(value: unknown): string {
-  return escapeLogText(logText(value));
+  return logMarkup(logText(value));
+}
+
+/**
+ * A text of a room or a look for a log line: its icon markers and text markers read as a
+ * base text's are (`applyLogTextRules`), then as `logValue`.
+ */
+export function logDetailText(value: unknown): string {
+  return logMarkup(applyLogTextRules(logText(value)));
 }
 
 /** A record field read as a record: anything else reads as an empty one. */

@@ -1,3 +1,4 @@
+import { GATEWAY_MARKUP_CLASSES } from '../markup/sanitize-markup';
 import { HOSTILE_INPUTS } from '../../testing/hostile-inputs';
 import { parseForLog } from './parse-for-log';
 import { pushFormatted } from './push-formatted';
@@ -90,8 +91,8 @@ describe('a real session in the log', () => {
     ],
     [
       'a whisper with a quote',
-      "&cMirna ti sussurra: 'Vieni <qui> stanotte.'&-",
-      'Mirna ti sussurra: &#39;Vieni &#60;qui&#62; stanotte.&#39;',
+      "&cMirna ti sussurra: 'Vieni <b>qui</b> & <tra> stanotte.'&-",
+      'Mirna ti sussurra: &#39;Vieni <b>qui</b> &#38;  stanotte.&#39;',
     ],
     [
       'a move and a status block',
@@ -100,6 +101,18 @@ describe('a real session in the log', () => {
     ],
   ])('%s', (_label, text, line) => {
     expect(logLine(text)).toBe(line);
+  });
+});
+
+describe('rooms, persons and objects embedded in a base text', () => {
+  const description = { title: 'Cripta', desc: { base: 'Un avviso &!sm"276,avviso" &*sul muro: &!ulink"/x,leggi"&i.' } };
+  it.each(['room', 'pers', 'obj'])('"&!%s" drops tile markers and reads text markers as a base text does', (marker) => {
+    expect(logLine(`&!${marker}${JSON.stringify(description)}!`)).toBe('<h3>Cripta</h3>Un avviso  sul muro: leggi.');
+  });
+
+  it('keeps the game\'s markup of a description and drops the rest', () => {
+    const room = { title: '<b>Sala</b>', desc: { base: '<div class="list-50" onclick="x()">una spada</div><script>x()</script>' } };
+    expect(logLine(`&!room${JSON.stringify(room)}!`)).toBe('<h3><b>Sala</b></h3><div class="list-50">una spada</div>');
   });
 });
 
@@ -122,8 +135,9 @@ describe('hostile gateway text in the log', () => {
       for (const element of Array.from(host.querySelectorAll('*'))) {
         expect(['SCRIPT', 'STYLE', 'IMG', 'IFRAME', 'SVG', 'svg', 'LINK', 'FORM', 'BUTTON', 'MATH', 'math', 'BODY']).not.toContain(element.tagName);
         for (const attribute of Array.from(element.attributes)) {
-          expect(['href', 'target', 'rel', 'colspan']).toContain(attribute.name);
+          expect(['href', 'target', 'rel', 'colspan', 'class']).toContain(attribute.name);
         }
+        for (const name of Array.from(element.classList)) expect(GATEWAY_MARKUP_CLASSES).toContain(name);
         const href = element.getAttribute('href');
         if (href) expect(href).toMatch(/^https:\/\/(web|ip)\.test\//);
       }

@@ -1,4 +1,5 @@
-import { escapeLogText } from './log-text';
+import { logMarkup } from './log-text';
+import { ICON_MARKER_RULE, LogTextRule, TEXT_MARKUP_RULES } from './log-text-rules';
 import {
   TableLinks,
   printDetails,
@@ -13,8 +14,8 @@ import {
 
 /**
  * The text is cut into runs of gateway text and pieces already printed as HTML. The
- * rules rewrite only the gateway runs; printed pieces are final. Gateway runs are
- * escaped at the end, so nothing of the gateway's text becomes markup.
+ * rules rewrite only the gateway runs; printed pieces are final. Gateway runs go through
+ * the allow-list of the game's markup at the end, so nothing else of them becomes markup.
  */
 type Piece = { text: string } | { html: string };
 
@@ -31,6 +32,12 @@ const BLOCK = '(\\{[\\s\\S]*?\\})!';
 const BREAKS = '[\\r\\n]*';
 
 const drop = (source: string): LogRule => ({ pattern: new RegExp(source, 'g') });
+
+/** A rule shared with the printers of rooms and looks. */
+const textRule = (rule: LogTextRule): LogRule => ({
+  pattern: rule.pattern,
+  replace: rule.text ? (match) => ({ text: rule.text!(match) }) : undefined,
+});
 
 /** A block of JSON for a printer; a block that does not parse, or a printer that fails, prints nothing. */
 const printBlock = (marker: string, print: (record: unknown, links: TableLinks) => string, prepare = (json: string) => json): LogRule => ({
@@ -59,7 +66,7 @@ const LOG_RULES: readonly LogRule[] = [
   drop(`&!pgdata${BLOCK}`),
   drop(`&!logged${QUOTED}`),
   drop(`&!e[ad]${QUOTED}${BREAKS}`),
-  drop(`&!s[mi]${QUOTED}`),
+  textRule(ICON_MARKER_RULE),
   drop(`&!as${QUOTED}`),
   drop(`&!map${BLOCK}`),
   drop(`&!book${BLOCK}`),
@@ -82,12 +89,7 @@ const LOG_RULES: readonly LogRule[] = [
   drop(`&!refresh${BLOCK}`),
   drop(`&!select${BLOCK}`),
   drop(`&!crlf${QUOTED}`),
-  drop('&\\*'),
-  { pattern: /&!m".*"\{([\s\S]*?)\}!/g, replace: (match) => ({ text: match[1] }) },
-  drop(`&!ce${QUOTED}`),
-  // A link keeps its text, the second field; a marker without a comma has none.
-  { pattern: /&!ulink"([^"]*)"/g, replace: (match) => ({ text: match[1].split(',')[1] ?? '' }) },
-  drop('&i|&I[0-9]'),
+  ...TEXT_MARKUP_RULES.map(textRule),
 ];
 
 /**
@@ -98,10 +100,10 @@ export function parseForLog(text: unknown, links: TableLinks = {}): string {
   if (typeof text === 'number') text = String(text);
   if (typeof text !== 'string' || text === '') return '';
   // Most lines carry no marker at all.
-  if (!text.includes('&')) return escapeLogText(text);
+  if (!text.includes('&')) return logMarkup(text);
   let pieces: Piece[] = [{ text }];
   for (const rule of LOG_RULES) pieces = applyRule(pieces, rule, links);
-  return pieces.map((piece) => ('html' in piece ? piece.html : escapeLogText(piece.text))).join('');
+  return pieces.map((piece) => ('html' in piece ? piece.html : logMarkup(piece.text))).join('');
 }
 
 function applyRule(pieces: Piece[], rule: LogRule, links: TableLinks): Piece[] {

@@ -23,3 +23,10 @@ export const COLOUR_CLASSES: Readonly<Record<string, string>> = Object.freeze({
 
 /** The letters that follow "&" in a colour code, the closing "-" included. */
 export const COLOUR_CODE_LETTERS = 'BRGYLMCWbrgylmcw-';
+
+const COLOUR_CODES = new RegExp(`&[${COLOUR_CODE_LETTERS}]`, 'g');
+
+/** A text without its colour codes: "&" and one of B R G Y L M C W b r g y l m c w or "-". */
+export function stripColourCodes(text: string): string {
+  return text.replace(COLOUR_CODES, '');
+}

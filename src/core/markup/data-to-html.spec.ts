@@ -38,9 +38,19 @@ describe('dataToHtml', () => {
     expect(dataToHtml(text, asLines, lineBreaks, lineClass)).toBe(html);
   });
 
-  it('escapes the plain text, codes and all', () => {
-    expect(dataToHtml('&R<b>"ciao"</b> & \'addio\'')).toBe(
-      '<span class="vx-lt-red">&lt;b&gt;&quot;ciao&quot;&lt;/b&gt; &amp; &#39;addio&#39;',
-    );
+  it.each<[string, string, boolean, string]>([
+    ['a plain text is escaped without a parse', 'a < b & "c"', false, 'a &lt; b &amp; &quot;c&quot;'],
+    ['the server\'s half-width block is kept', '<div class="list-50">una spada</div>', false, '<div class="list-50">una spada</div>'],
+    ['bold inside a colour, the quotes escaped', '&R<b>"ciao"</b> & \'addio\'', false, '<span class="vx-lt-red"><b>&quot;ciao&quot;</b> &amp; &#39;addio&#39;</span>'],
+    ['an unknown class name goes, the known one stays', '<span class="vx-red evil">x</span>', false, '<span class="vx-red">x</span>'],
+    ['a hostile attribute on an allowed tag goes', '<b onclick="window.pwned = 1" style="color:red">x</b>', false, '<b>x</b>'],
+    ['an element off the list goes, its text stays', '<a href="https://evil.test/">clicca</a> <img src=x>qui', false, 'clicca qui'],
+    ['a script goes with its code', 'prima<script>window.pwned = 1</script>dopo', false, 'primadopo'],
+    ['a reference is read, a lone ampersand is not one', '<i>&#60;b&#62;</i> &amp; &notte', false, '<i>&lt;b&gt;</i> &amp; &amp;notte'],
+    ['a colour code wins over a reference that begins like one', '<i>&lt;</i>', false, '<i><span class="vx-blue">t;</span></i>'],
+    ['a marker stays for the icons transform', '<b>&!sm"130"</b>', false, '<b>&amp;!sm&quot;130&quot;</b>'],
+    ['the line class of the view is kept on every block', '<i>una</i>.\ndue', true, '<div class="p"><i>una</i>.</div><div class="p">due</div>'],
+  ])('the game\'s markup: %s', (_label, text, asLines, html) => {
+    expect(dataToHtml(text, asLines, false, asLines ? 'p' : undefined)).toBe(html);
   });
 });

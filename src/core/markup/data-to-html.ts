@@ -1,5 +1,6 @@
 import { escapeHtml } from './escape-html';
-import { tokenizeMarkup } from './markup-tokens';
+import { MarkupToken, tokenizeMarkup } from './markup-tokens';
+import { allowGatewayMarkupClasses, holdsMarkup, sanitizeGatewayMarkup } from './sanitize-markup';
 
 /** A line class is the view's own class list: names of letters, digits, "_" and "-". */
 export const LINE_CLASS_PATTERN = '[A-Za-z_-][\\w-]*(?: [A-Za-z_-][\\w-]*)*';
@@ -11,19 +12,38 @@ const RUN_ON = /([^.:?!,])\s*\n/g;
 /**
  * The gateway's colour codes as palette spans, with the line handling of the views.
  *
- * Gateway text is outside input: every plain run is escaped, and the only markup in the
- * result is the spans, line breaks and blocks made here. Icon markers are left as
- * escaped text (`&amp;!sm&quot;130&quot;`), which `iconsToHtml` still recognises, so the
- * two transforms chained escape the text once.
+ * Gateway text is outside input. A text without markup of the game's own (the usual
+ * case) is escaped run by run and needs no parsing; a text that carries some (tags,
+ * character references) is put together as HTML and kept through the allow-list of
+ * `sanitizeGatewayMarkup`, so the game's spans, blocks, line breaks, bold, lists and
+ * tables show and nothing else does. Icon markers are left as escaped text
+ * (`&amp;!sm&quot;130&quot;`), which `iconsToHtml` recognises.
  */
 export function dataToHtml(text: unknown, asLines = false, lineBreaks = false, lineClass?: string | null): string {
   if (typeof text === 'number') text = String(text);
   if (typeof text !== 'string' || text === '') return '';
+  const tokens = tokenizeMarkup(text);
+  // Codes only split the text, so a text without markup has none in its runs either.
+  const markup = holdsMarkup(text) && tokens.some((token) => token.kind === 'text' && holdsMarkup(token.text));
+  let html = joinTokens(tokens, markup);
+  if (lineBreaks) html = html.replace(/\n/g, '<br>');
+  const className = lineClass && LINE_CLASS.test(lineClass) ? lineClass : null;
+  if (asLines) {
+    // The view's own line class is one the markup may carry from now on, so a later pass
+    // through the allow-list (the icons transform) keeps it.
+    if (className) allowGatewayMarkupClasses(...className.split(' '));
+    html = asLineBlocks(html, className);
+  }
+  return markup ? sanitizeGatewayMarkup(html) : html;
+}
+
+/** The tokens as HTML: plain runs escaped, or left as the game's markup for the sanitizer. */
+function joinTokens(tokens: readonly MarkupToken[], markup: boolean): string {
   let html = '';
-  for (const token of tokenizeMarkup(text)) {
+  for (const token of tokens) {
     switch (token.kind) {
       case 'text':
-        html += escapeHtml(token.text);
+        html += markup ? token.text : escapeHtml(token.text);
         break;
       case 'colour':
         html += `<span class="${token.className}">`;
@@ -36,9 +56,11 @@ export function dataToHtml(text: unknown, asLines = false, lineBreaks = false, l
         break;
     }
   }
-  if (lineBreaks) html = html.replace(/\n/g, '<br>');
-  if (!asLines) return html;
-  const open = lineClass && LINE_CLASS.test(lineClass) ? `<div class="${lineClass}">` : '<div>';
+  return html;
+}
+
+function asLineBlocks(html: string, className: string | null): string {
+  const open = className ? `<div class="${className}">` : '<div>';
   let blocks = '';
   for (const line of html.replace(/\r/g, '').replace(RUN_ON, '$1 ').split('\n')) {
     if (line.trim() !== '') blocks += open + line + '</div>';

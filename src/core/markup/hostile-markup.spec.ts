@@ -53,10 +53,15 @@ describe('hostile gateway text', () => {
     });
   });
 
-  it('plain hostile text is shown as the gateway wrote it', () => {
-    const text = '<script>alert("x")</script> & <b>';
-    expect(parse(dataToHtml(text)).textContent).toBe(text);
-    expect(parse(iconsToHtml(text)).textContent).toBe(text);
+  it('the game\'s markup is kept, everything else is dropped', async () => {
+    const text = '<div class="list-50 evil" onclick="window.pwned = 1"><b>una</b> <a href="javascript:x()">spada</a></div><script>window.pwned = 1</script>';
+    const expected = '<div class="list-50"><b>una</b> spada</div>';
+    expect(dataToHtml(text)).toBe(expected);
+    expect(iconsToHtml(text)).toBe(expected);
+    const fixture = TestBed.createComponent(MarkupHostComponent);
+    fixture.componentRef.setInput('text', text);
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('.chain').innerHTML).toBe(expected);
   });
 
   it('the tile classes and the palette survive the sanitizer', async () => {

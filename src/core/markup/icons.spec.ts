@@ -2,6 +2,13 @@ import { dataToHtml } from './data-to-html';
 import { iconsToHtml } from './icons';
 import { iconBackgroundPosition, tileMarkup } from './tile-markup';
 
+/** The markup as the page's parser reads it back. */
+function normalized(html: string): string {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  return template.innerHTML;
+}
+
 const tile = (column: number, row: number) =>
   `<span class="vx-icons" aria-hidden="true"><span class="vx-icon vx-tc-${column} vx-tr-${row}"></span></span>`;
 
@@ -20,6 +27,8 @@ describe('iconsToHtml', () => {
     ['an empty text', '', ''],
     ['a missing text', undefined, ''],
     ['plain text is escaped', 'a < b & "c"', 'a &lt; b &amp; &quot;c&quot;'],
+    ['the game\'s markup is kept, a marker inside it drawn', '<b class="vx-red">&!sm"130"</b>', `<b class="vx-red">${tile(2, 1)}</b>`],
+    ['markup off the list is dropped around a marker', '<a href="javascript:x()" onclick="y()">&!sm"130"</a>', tile(2, 1)],
     ['colour codes are not read here', '&Rrosso', '&amp;Rrosso'],
   ])('%s', (_label, text, html) => {
     expect(iconsToHtml(text)).toBe(html);
@@ -33,17 +42,18 @@ describe('iconsToHtml', () => {
     for (const [asLines, lineClass] of [[false, undefined], [true, 'p']] as const) {
       const html = dataToHtml(text, asLines, false, lineClass);
       const chained = iconsToHtml(html);
-      // The chain changes the markers and nothing else.
-      expect(chained.replace(/<span class="vx-icons"[^]*?<\/span><\/span>/g, 'TILE')).toBe(
-        html.replace(/&amp;!s[mi]&quot;.*?&quot;/g, 'TILE'),
+      // The chain changes the markers and nothing else (spans left open are closed).
+      expect(normalized(chained.replace(/<span class="vx-icons"[^]*?<\/span><\/span>/g, 'TILE'))).toBe(
+        normalized(html.replace(/&amp;!s[mi]&quot;.*?&quot;/g, 'TILE')),
       );
     }
   });
 
-  it('the chain shows the words of the gateway', () => {
+  it('the chain shows the words of the gateway and its bold', () => {
     const host = document.createElement('div');
-    host.innerHTML = iconsToHtml(dataToHtml('&Y"<b>" & &!si"7" &amp; &#60;'));
-    expect(host.textContent).toBe('"<b>" &  &amp; &#60;');
+    host.innerHTML = iconsToHtml(dataToHtml('&Y"<b>forte</b>" & &!si"7" &amp; &#60;'));
+    expect(host.textContent).toBe('"forte" &  & <');
+    expect(host.querySelector('.vx-yellow > b')?.textContent).toBe('forte');
     expect(host.querySelectorAll('.vx-icon.vx-tc-7.vx-tr-0')).toHaveLength(1);
   });
 });

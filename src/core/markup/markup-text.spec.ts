@@ -4,7 +4,9 @@ describe('markupToText', () => {
   it.each<[unknown, string]>([
     ['&Rspada&- &wlunga', 'spada lunga'],
     ['&!sm"130,x"una torcia', 'una torcia'],
-    ['<b>&amp;</b>', '<b>&amp;</b>'],
+    ['<b>&amp;</b>', '&'],
+    ['<div class="list-50">una spada</div><script>x()</script>', 'una spada'],
+    ['a < b & c', 'a < b & c'],
     ['&x resta', '&x resta'],
     [12, '12'],
     ['', ''],

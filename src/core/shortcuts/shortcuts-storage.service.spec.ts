@@ -3,7 +3,15 @@ import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import { firstValueFrom } from 'rxjs';
 import { Shortcut } from '../models/shortcut.model';
-import { SHORTCUTS_DB_NAME, SHORTCUTS_KEY, SHORTCUTS_STORE, SHORTCUTS_STORAGE_ERROR, ShortcutsStorage } from './shortcuts-storage.service';
+import { DialogV2Service } from '@windows/dialog-v2.service';
+import {
+  SHORTCUTS_DB_NAME,
+  SHORTCUTS_KEY,
+  SHORTCUTS_SESSION_NOTICE,
+  SHORTCUTS_STORE,
+  SHORTCUTS_STORAGE_ERROR,
+  ShortcutsStorage,
+} from './shortcuts-storage.service';
 
 const three: Shortcut[] = [
   { icon: 1, alias: 'gg', cmd: 'guarda', hotkey: 1 },
@@ -13,8 +21,12 @@ const three: Shortcut[] = [
 
 describe('ShortcutsStorage', () => {
   let error: ReturnType<typeof vi.spyOn>;
+  let openBaseWindow: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    openBaseWindow = vi.fn().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({ providers: [{ provide: DialogV2Service, useValue: { openBaseWindow } }] });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     localStorage.clear();
     (globalThis as { indexedDB: IDBFactory }).indexedDB = new IDBFactory();
     error = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -128,9 +140,10 @@ describe('ShortcutsStorage', () => {
     await published(s);
     const seen: Shortcut[][] = [];
     s.shortcuts$.subscribe((l) => seen.push(l));
-    await s.saveShortcuts(three);
+    expect(await s.saveShortcuts(three)).toBe('stored');
     expect(seen).toEqual([[], three]);
     expect(await storedDirectly()).toEqual(three);
+    expect(openBaseWindow).not.toHaveBeenCalled();
   });
 
   it('a save waits for the import of the old list', async () => {
@@ -156,13 +169,18 @@ describe('ShortcutsStorage', () => {
       expect(error).toHaveBeenCalledWith(SHORTCUTS_STORAGE_ERROR, expect.anything());
     });
 
-    it('a save rejects and publishes nothing', async () => {
+    it('a save publishes the list for the session, says so, and tells the player once', async () => {
       const s = storage();
       await published(s);
       const seen: Shortcut[][] = [];
       s.shortcuts$.subscribe((l) => seen.push(l));
-      await expect(s.saveShortcuts(three)).rejects.toThrow(SHORTCUTS_STORAGE_ERROR);
-      expect(seen).toEqual([[]]);
+      expect(await s.saveShortcuts(three)).toBe('session');
+      expect(await s.saveShortcuts([three[0]])).toBe('session');
+      expect(seen).toEqual([[], three, [three[0]]]);
+      expect(await s.getShortcuts()).toEqual([three[0]]);
+      expect(openBaseWindow).toHaveBeenCalledTimes(1);
+      expect(openBaseWindow).toHaveBeenCalledWith(SHORTCUTS_SESSION_NOTICE, 'shortcuts-session');
+      expect(SHORTCUTS_SESSION_NOTICE.content).toContain('andranno perse alla sua chiusura');
     });
   });
 

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { DialogV2Service } from '@windows/dialog-v2.service';
 import { IDBPDatabase, openDB } from 'idb';
 import { Observable, ReplaySubject } from 'rxjs';
 import { CONFIG_STORAGE_KEY } from '../config/config.service';
@@ -10,6 +11,17 @@ export const SHORTCUTS_DB_VERSION = 1;
 export const SHORTCUTS_STORE = 'shortcuts';
 export const SHORTCUTS_KEY = 'userShortcuts';
 export const SHORTCUTS_STORAGE_ERROR = 'Scorciatoie: IndexedDB non disponibile';
+
+/** What the player is told, once per page life, when the browser keeps no shortcuts. */
+export const SHORTCUTS_SESSION_NOTICE = {
+  title: 'Scorciatoie non conservate',
+  content:
+    'Questo browser non permette di salvare le scorciatoie: quelle che imposti valgono solo finché la pagina resta aperta ' +
+    'e andranno perse alla sua chiusura.',
+} as const;
+
+/** Where a saved list went: into the database, or only into this page's session. */
+export type ShortcutsSaved = 'stored' | 'session';
 
 /**
  * Keeps the user's shortcuts in the browser's database and replays the current list.
@@ -23,15 +35,19 @@ export class ShortcutsStorage {
 
   private _db: IDBPDatabase | null = null;
   private readonly _ready: Promise<void>;
+  private readonly _dialogs = inject(DialogV2Service);
+  /** Without a database: the list saved in this page's life. */
+  private _sessionList: Shortcut[] = [];
+  private _sessionNoticeShown = false;
 
   constructor() {
     this._ready = this._initialise();
   }
 
-  /** The stored list; empty without a database, rejected when the read fails. */
+  /** The stored list (without a database, the one saved in this session); rejected when the read fails. */
   async getShortcuts(): Promise<Shortcut[]> {
     await this._ready;
-    if (!this._db) return [];
+    if (!this._db) return this._sessionList;
     try {
       return toShortcutList(await this._db.get(SHORTCUTS_STORE, SHORTCUTS_KEY));
     } catch (error) {
@@ -41,16 +57,20 @@ export class ShortcutsStorage {
   }
 
   /**
-   * Stores the list whole and then publishes what was stored. Rejects when nothing could
-   * be stored, so that the caller can tell the user; the stream then keeps the old list.
+   * Stores the list whole and then publishes what was stored. Without a database the list
+   * is published for this session only (the hotkeys, the bar and the gateway have it) and
+   * the player is told once that it will be lost with the page; the result says which.
+   * Rejects when a write fails, so that the caller can tell the user; the stream then
+   * keeps the old list.
    */
-  async saveShortcuts(list: Shortcut[]): Promise<void> {
+  async saveShortcuts(list: Shortcut[]): Promise<ShortcutsSaved> {
     await this._ready;
     const db = this._db;
     if (!db) {
-      const error = new Error(SHORTCUTS_STORAGE_ERROR);
-      console.error(SHORTCUTS_STORAGE_ERROR, error);
-      throw error;
+      this._sessionList = toShortcutList(list);
+      this._shortcuts$.next(this._sessionList);
+      this._tellSessionOnly();
+      return 'session';
     }
     const stored = toShortcutList(list);
     try {
@@ -60,6 +80,14 @@ export class ShortcutsStorage {
       throw error;
     }
     this._shortcuts$.next(stored);
+    return 'stored';
+  }
+
+  private _tellSessionOnly(): void {
+    if (this._sessionNoticeShown) return;
+    this._sessionNoticeShown = true;
+    console.warn('[Scorciatoie] Salvate solo per questa sessione:', SHORTCUTS_STORAGE_ERROR);
+    void this._dialogs.openBaseWindow({ ...SHORTCUTS_SESSION_NOTICE }, 'shortcuts-session');
   }
 
   private async _initialise(): Promise<void> {

@@ -47,8 +47,13 @@ export class DeferredSocket implements GatewaySocket {
     return this;
   }
 
-  off(event?: string, handler?: Handler): this {
-    this._do((s) => s.off(event, handler));
+  /**
+   * Passed on with the arguments as given: the library tells `off(event)` (every listener
+   * of the event) from `off(event, handler)` (that one) by their number, so a missing
+   * handler must not become an `undefined` one.
+   */
+  off(...args: [event?: string, handler?: Handler]): this {
+    this._do((s) => (s.off as (...given: unknown[]) => unknown)(...args));
     return this;
   }
 

@@ -3,6 +3,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { firstValueFrom } from 'rxjs';
 import { FILE_SAVER } from '@core/log/file-saver';
 import { LOG_FILE_TYPE, logFileName } from '@core/log/log-file';
+import { sanitizeLogLine } from '@core/log/log-markup';
 import { LogService } from '@core/log/log.service';
 import { buildFallbackLogFile } from './log-fallback-file';
 
@@ -21,7 +22,7 @@ export class LogExportService {
   /** The lines in memory (at most the last 1000) as the fallback file; throws when saving fails. */
   async saveFallback(): Promise<void> {
     const lines = await firstValueFrom(this._log.getLog());
-    const file = buildFallbackLogFile(lines, (html) => this._sanitizer.sanitize(SecurityContext.HTML, html) ?? '');
+    const file = buildFallbackLogFile(lines, (html) => this._sanitizer.sanitize(SecurityContext.HTML, sanitizeLogLine(html)) ?? '');
     this._saveFile(new Blob([file], { type: LOG_FILE_TYPE }), logFileName(this._log.getSessionDateLabel()));
   }
 }

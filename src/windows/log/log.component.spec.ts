@@ -58,6 +58,14 @@ describe('vx-log', () => {
     expect(pane.querySelector('.vx-log__message script, .vx-log__message [onerror]')).toBeNull();
   });
 
+  it('keeps a line through the log\'s allow-list and shows its line breaks, so sentences never run together', async () => {
+    lines$.next([{ l: 1, d: 'Fai due passi.<br>Al centro <span class="vx-red cdk-overlay-pane">un pozzo</span>.' }]);
+    const { pane } = await show();
+    const message = pane.querySelector('.vx-log__message')!;
+    expect(message.innerHTML).toBe('Fai due passi.<br>Al centro <span class="vx-red">un pozzo</span>.');
+    expect(getComputedStyle(message.querySelector('br')!).display).not.toBe('none');
+  });
+
   it('adds new lines at the end while open, and lets go of the log once closed', async () => {
     const { ref, pane } = await show();
     lines$.next([...lines$.value, { l: 9, d: 'Una riga nuova' }]);

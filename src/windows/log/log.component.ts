@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ViewEncapsulation, computed, inject, signal } from '@angular/core';
+import { sanitizeLogLine } from '@core/log/log-markup';
 import { LogLine } from '@core/log/log.model';
 import { LogService } from '@core/log/log.service';
 import { WindowWrapperComponent } from '../window-wrapper/window-wrapper.component';
@@ -12,8 +13,9 @@ export const LogTexts = {
 
 /**
  * The game log window: the lines in memory with their numbers, and the export of the
- * stored log. The lines are the log's own HTML (gateway text escaped when the line was
- * made) and are bound through the page's sanitizer.
+ * stored log. Each line is the log's own HTML; it is shown through the log's allow-list
+ * (a line restored from an earlier session is treated as any other), then the page's
+ * sanitizer. A line's line breaks show, as in the saved file.
  */
 @Component({
   selector: 'vx-log',
@@ -31,6 +33,9 @@ export class LogComponent {
   /** The session's start, read once. */
   readonly dateTime = this._log.getSessionDateLabel();
   readonly logStorage = signal<readonly LogLine[]>([]);
+  /** The lines as shown; each line is kept through the allow-list once. */
+  protected readonly shownLines = computed(() => this.logStorage().map((line) => this._shown(line)));
+  private readonly _shownCache = new WeakMap<LogLine, { l: number; d: string }>();
   readonly saving = signal(false);
   readonly status = signal('');
 
@@ -40,6 +45,15 @@ export class LogComponent {
       subscription.unsubscribe();
       this.logStorage.set([]);
     });
+  }
+
+  private _shown(line: LogLine): { l: number; d: string } {
+    let shown = this._shownCache.get(line);
+    if (!shown) {
+      shown = { l: line.l, d: sanitizeLogLine(line.d) };
+      this._shownCache.set(line, shown);
+    }
+    return shown;
   }
 
   /** Saves the stored log; when that fails, the lines in memory as a file of their own. */

@@ -75,8 +75,8 @@ describe('vx-login-smart', () => {
   });
 
   it('shows the hero\'s name without its colour codes, as text', async () => {
-    const { pane } = await show({ name: '&YAld&Rren<b>' });
-    expect(textOf(pane.querySelector('.vx-yellow'))).toBe('Aldren<b>');
+    const { pane } = await show({ name: '&YAld&Rren<b>!</b>' });
+    expect(textOf(pane.querySelector('.vx-yellow'))).toBe('Aldren!');
     expect(pane.querySelector('.vx-yellow b')).toBeNull();
   });
 

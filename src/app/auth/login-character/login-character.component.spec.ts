@@ -99,6 +99,41 @@ describe('LoginCharacterComponent', () => {
     expect(element.querySelector('.vx-loginstatus')!.textContent).toBe('Tentativo precedente');
   });
 
+  it.each<[string, string, string[]]>([
+    ['', '', ['Nome richiesto', 'Password richiesta']],
+    ['Al', 'demo1234', ['Il nome deve avere almeno 3 caratteri']],
+    ['Aldren', 'demo', ['La password deve avere almeno 5 caratteri']],
+  ])('with name %j and password %j a refused "Accedi" says why: %j', (name, secret, messages) => {
+    type('Nome Personaggio', name);
+    type('Password', secret);
+    expect(element.querySelectorAll('.vx-error')).toHaveLength(0);
+    submit();
+    fixture.detectChanges();
+    expect(Array.from(element.querySelectorAll('.vx-error')).map((e) => e.textContent!.trim())).toEqual(messages);
+    const refused = element.querySelector<HTMLInputElement>('[aria-invalid="true"]')!;
+    expect(document.activeElement).toBe(refused);
+    expect(refused.getAttribute('aria-describedby')).toContain(element.querySelector('.vx-error')!.id);
+    type('Nome Personaggio', 'Aldren');
+    type('Password', 'demo1234');
+    fixture.detectChanges();
+    expect(element.querySelectorAll('.vx-error')).toHaveLength(0);
+  });
+
+  it('shows the gateway\'s message with the game\'s markup kept and nothing else of it', () => {
+    login.message$.next('Personaggio <b class="vx-yellow evil" onclick="window.pwned = 1">Aldren</b> <img src=x onerror="window.pwned = 1">trovato.');
+    fixture.detectChanges();
+    const status = element.querySelector('.vx-loginstatus')!;
+    expect(status.innerHTML).toBe('Personaggio <b class="vx-yellow">Aldren</b> trovato.');
+  });
+
+  it('takes whatever character creation takes: a name with a blank, a long password', () => {
+    const secret = 'una password lunga, molto più lunga di sessantaquattro caratteri, come la creazione accetta';
+    type('Nome Personaggio', 'Ser Brannoc');
+    type('Password', secret);
+    submit();
+    expect(login.calls).toEqual([{ name: 'Ser Brannoc', secret }]);
+  });
+
   it('logs in with the typed name and password, and opens the game screen 1000 ms after the flag turns true', async () => {
     const navigate = vi.spyOn(router, 'navigateByUrl');
     type('Nome Personaggio', 'Aldren');
@@ -141,7 +176,8 @@ describe('LoginCharacterComponent', () => {
     const status = element.querySelector('.vx-loginstatus')!;
     expect(status.querySelector('b')?.textContent).toBe('ok');
     expect(status.querySelector('script')).toBeNull();
-    expect(status.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    // A picture is no part of the game's markup: it goes whole, its handler with it.
+    expect(status.querySelector('img')).toBeNull();
   });
 
   it('leaving the page ends the attempts: a success afterwards does not navigate', () => {

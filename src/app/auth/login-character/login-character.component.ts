@@ -2,19 +2,21 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   ElementRef,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { delay } from 'rxjs';
 import { LoginClientService } from '@core/login/login-client.service';
+import { sanitizeGatewayMarkup } from '@core/markup/sanitize-markup';
 import { PAGE_BODY_ENTRANCE, PAGE_HEADER_ENTRANCE, pageAnimations } from '../../routing/page-animations';
-import { characterNameValidator, passwordValidator } from '../character-validators';
+import { accountFieldMessage, characterNameValidator, passwordValidator } from '../character-validators';
 
 /** Each value of the logged-in flag is acted on this long after it comes, so the success text shows. */
 export const LOGIN_STEP_MS = 1000;
@@ -46,11 +48,16 @@ export class LoginCharacterComponent implements AfterViewInit {
     name: new FormControl('', { nonNullable: true, validators: characterNameValidator }),
     secret: new FormControl('', { nonNullable: true, validators: passwordValidator }),
   });
-  /** The last text of the login messages; HTML, bound through the sanitizer. */
+  /** The last text of the login messages (the gateway's, or ours naming the character): HTML, kept through the allow-list, bound through the sanitizer. */
   readonly loginReplayMessage = signal('');
+  /** "Accedi" was pressed once: from then on a refused field says why, as the player types. */
+  readonly attempted = signal(false);
+  private readonly _formStatus = toSignal(this.frmCharacterLogin.statusChanges, { initialValue: this.frmCharacterLogin.status });
+  readonly nameMessage = computed(() => this._fieldMessage('name'));
+  readonly secretMessage = computed(() => this._fieldMessage('secret'));
 
   constructor() {
-    this._login.replayMessage.pipe(takeUntilDestroyed()).subscribe((text) => this.loginReplayMessage.set(text));
+    this._login.replayMessage.pipe(takeUntilDestroyed()).subscribe((text) => this.loginReplayMessage.set(sanitizeGatewayMarkup(text)));
   }
 
   ngAfterViewInit(): void {
@@ -58,7 +65,13 @@ export class LoginCharacterComponent implements AfterViewInit {
   }
 
   login(): void {
-    if (this.frmCharacterLogin.invalid) return;
+    this.attempted.set(true);
+    if (this.frmCharacterLogin.invalid) {
+      // The first refused field takes the focus, so its message is read at once.
+      const refused = this.frmCharacterLogin.controls.name.invalid ? 'vx-login-name' : 'vx-login-secret';
+      (this._nameField().nativeElement.ownerDocument.getElementById(refused) as HTMLInputElement | null)?.focus();
+      return;
+    }
     this._login
       .login(this.frmCharacterLogin.getRawValue())
       .pipe(delay(LOGIN_STEP_MS), takeUntilDestroyed(this._destroyRef))
@@ -68,6 +81,11 @@ export class LoginCharacterComponent implements AfterViewInit {
           this._login.replayMessage = ' ';
         });
       });
+  }
+
+  private _fieldMessage(name: 'name' | 'secret'): string | null {
+    this._formStatus();
+    return this.attempted() ? accountFieldMessage(this.frmCharacterLogin.controls[name].errors) : null;
   }
 
   register(): void {

@@ -146,7 +146,8 @@ describe('RegisterCharacterComponent', () => {
   });
 
   it.each([
-    ['a two-character name', 'Nome Personaggio', 'Br', []],
+    ['a two-character name once left', 'Nome Personaggio', 'Br', ['Il nome deve avere almeno 3 caratteri']],
+    ['a four-character password once left', 'Password', 'abcd', ['La password deve avere almeno 5 caratteri']],
     ['an empty name once left', 'Nome Personaggio', '', ['Nome richiesto']],
     ['an empty password once left', 'Password', '', ['Password richiesta']],
     ['an empty e-mail once left', 'Email', '', []],

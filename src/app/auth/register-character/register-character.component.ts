@@ -4,6 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } 
 import { Router } from '@angular/router';
 import { SocketService } from '@core/socket/socket.service';
 import { PAGE_BODY_ENTRANCE, PAGE_HEADER_ENTRANCE, pageAnimations } from '../../routing/page-animations';
+import { accountFieldMessage, characterNameValidator, passwordValidator } from '../character-validators';
 import { CharacterCreationTable } from './character-creation-table';
 import { CreatePgResponse, RegisterFormValue, buildCreatePgRequest, loggableCreatePgRequest } from './create-pg';
 import { DEFAULT_STAT, STAT_KEYS, STAT_LABELS, StatKey, statsOptions, statsSumValidator } from './stats';
@@ -46,8 +47,9 @@ export class RegisterCharacterComponent {
   readonly statLabels = STAT_LABELS;
 
   readonly frmRegister = new FormGroup({
-    name: requiredText([Validators.minLength(3)]),
-    pass: requiredText([Validators.minLength(5)]),
+    // The login page takes exactly what is accepted here.
+    name: new FormControl('', { nonNullable: true, validators: characterNameValidator }),
+    pass: new FormControl('', { nonNullable: true, validators: passwordValidator }),
     email: requiredText([Validators.email]),
     race_name: requiredText(),
     sex_name: requiredText(),
@@ -81,10 +83,10 @@ export class RegisterCharacterComponent {
     inject(DestroyRef).onDestroy(() => this._socket.off(CREATE_PG_RESPONSE));
   }
 
-  /** Whether a field's "required" message shows: empty and left once. */
-  showRequired(name: 'name' | 'pass'): boolean {
+  /** Why the name or the password is refused, once the field has been left; null otherwise. */
+  fieldMessage(name: 'name' | 'pass'): string | null {
     const control = this.frmRegister.controls[name];
-    return control.touched && control.hasError('required');
+    return control.touched ? accountFieldMessage(control.errors) : null;
   }
 
   showEmailInvalid(): boolean {

@@ -1,12 +1,12 @@
 import { isNonZero } from '../../util/numeric';
-import { logText, logValue } from '../log-text';
+import { logDetailText, logText, logValue } from '../log-text';
 
 /**
  * One line of a list: "[p]" or "[o]", the description on one line, then the condition
  * and stamina when known ({pf80%mv40%}) and the count of a stack ([x3]).
  */
 export function decorateDescription(kind: 'pers' | 'obj', condition: unknown, stamina: unknown, count: number, description: unknown): string {
-  let html = `[${kind[0]}]&#160;${logValue(logText(description).replace(/\r?\n/g, ' '))}`;
+  let html = `[${kind[0]}]&#160;${logDetailText(logText(description).replace(/\r?\n/g, ' '))}`;
   const hasCondition = isNonZero(condition);
   const hasStamina = isNonZero(stamina);
   if (hasCondition || hasStamina) {

@@ -1,4 +1,4 @@
-import { asRecord, logValue } from '../log-text';
+import { asRecord, logDetailText } from '../log-text';
 import { decorateDescription } from './decorate-description';
 
 /** A list of things or beings: its title, one block per entry, "Niente." for an empty titled list. */
@@ -7,7 +7,7 @@ export function printDetailsList(list: unknown, kind: 'pers' | 'obj'): string {
   const entries = record['list'];
   if (!Array.isArray(entries)) return '';
   const title = record['title'];
-  let html = title ? `<p>${logValue(title)}</p>` : '';
+  let html = title ? `<p>${logDetailText(title)}</p>` : '';
   for (const item of entries) {
     const entry = asRecord(item);
     const count = Array.isArray(entry['mrn']) ? entry['mrn'].length : 0;

@@ -1,4 +1,4 @@
-import { asRecord, escapeLogText, logText, logValue } from '../log-text';
+import { asRecord, logMarkup, logText, logValue } from '../log-text';
 import { abilityWord } from './ability-word';
 
 const ABILITY_GROUPS: readonly (readonly [string, readonly (readonly [string, string])[]])[] = [
@@ -13,7 +13,7 @@ export function printPlayerInfo(hero: unknown): string {
   const v = (key: string) => logValue(h[key]);
   // A line that ends a sentence keeps its break as a paragraph mark (the last pass of
   // the line removes it); any other line break is a blank.
-  const description = escapeLogText(logText(h['desc']))
+  const description = logMarkup(logText(h['desc']))
     .replace(/([.:?!,])\s*\n/g, '$1<p></p>')
     .replace(/\n/g, ' ');
   let html =

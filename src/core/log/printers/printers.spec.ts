@@ -18,7 +18,8 @@ describe('log printers', () => {
     ['a whole thing without numbers', ['obj', 0, '0', 0, 'una pietra'], '[o]&#160;una pietra'],
     ['a description on several lines', ['obj', 0, 0, 1, 'una\nlunga\r\nspada'], '[o]&#160;una lunga spada'],
     ['a description given as a list of lines', ['obj', 0, 0, 1, ['una', 'spada']], '[o]&#160;una spada'],
-    ['a description that is markup', ['obj', 0, 0, 1, '<b>&Rrossa</b>'], '[o]&#160;&#60;b&#62;&Rrossa&#60;/b&#62;'],
+    ['a description with the game\'s markup', ['obj', 0, 0, 1, '<b onclick="x()">&Rrossa</b> <img src=x>'], '[o]&#160;<b>rossa</b> '],
+    ['a description with a tile marker and text markers', ['obj', 0, 0, 1, '&!sm"276,x"un &*cartello &!ulink"/a,vai"&I3'], '[o]&#160;un cartello vai'],
   ])('decorates %s', (_label, [kind, condition, stamina, count, description], html) => {
     expect(decorateDescription(kind as 'obj', condition, stamina, count as number, description)).toBe(html);
   });
@@ -37,6 +38,21 @@ describe('log printers', () => {
     };
     expect(printDetails(look)).toBe(
       '<h3>Mirna</h3>Una guaritrice.<div>[o]&#160;erbe&#160;[x2]</div><p>Indossa:</p><div>[o]&#160;un mantello&#160;{pf90%}</div>',
+    );
+  });
+
+  it('descriptions that meet without a blank are two lines, not one glued sentence', () => {
+    expect(printDetails({ desc: { base: 'verso il bosco.', details: 'Un avviso.', equip: ' Un elmo.' } })).toBe('verso il bosco.\nUn avviso. Un elmo.');
+  });
+
+  it('a room drops its tile markers and reads its text markers in every text', () => {
+    const room = {
+      title: '&!sm"12"La &*piazza',
+      desc: { base: 'Un cartello &!sm"276,avviso" dice: &!ulink"/bacheca,leggi"&i.', details: ' &!m"x"{Sussurri}!&!ce"1"' },
+      objcont: { title: 'Qui &!si"3":', list: [{ desc: '&!sm"5"una lanterna&I2', mrn: [4] }] },
+    };
+    expect(printDetails(room)).toBe(
+      '<h3>La piazza</h3>Un cartello  dice: leggi. Sussurri<p>Qui :</p><div>[o]&#160;una lanterna</div>',
     );
   });
 
