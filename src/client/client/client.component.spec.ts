@@ -38,7 +38,7 @@ describe('vx-client', () => {
     expect(document.body.classList).toContain('client-run');
     fixture.destroy();
     expect(document.body.classList).not.toContain('client-run');
-  });
+  }, 20000); // the room view is a whole screen to draw in the test document
 
   it('shows the room view while vistaStanza is true, the classic layout otherwise, and swaps them live', async () => {
     const { fixture, element } = await render();

@@ -81,7 +81,9 @@ describe('vx-sguardo', () => {
     await look({ ...guard, image: '../../fuori.png', title: 'x<img src=y onerror="window.pwned=1">', where: { num: 1, title: '<script>1</script>' } });
     expect(host.querySelector('img')).toBeNull();
     expect(host.querySelector('script')).toBeNull();
-    expect(host.querySelector('.title')!.textContent).toContain('<img');
+    // The picture tag is dropped whole by the allow-list; the text around it stays.
+    expect(host.querySelector('.title')!.textContent).toContain('x');
+    expect(host.innerHTML).not.toContain('onerror');
   });
 
   it('a picture that fails shows the icon; the next look tries its picture again', async () => {
