@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Provider } from '@angular/core';
 import { MatPaginatorIntl } from '@angular/material/paginator';
 
 /** The Italian texts of every pager of the client. */
@@ -19,3 +19,9 @@ export class PaginatorLabels extends MatPaginatorIntl {
     return `${start + 1} - ${end} di ${total}`;
   };
 }
+
+/**
+ * The pager texts as a provider. A window names it itself: its pager finds the texts through
+ * the window's own injectors before the module ones.
+ */
+export const PAGINATOR_LABELS_PROVIDER: Provider = { provide: MatPaginatorIntl, useClass: PaginatorLabels };

@@ -66,6 +66,8 @@ export class WindowEngine {
   private readonly _openedUnlocked = new WeakSet<WindowRef>();
   /** Openings waiting for the closing window of the same id to be gone. */
   private readonly _deferred = new Map<string, () => void>();
+  /** The count of calls of each reopening opener, so that only the latest one opens. */
+  private readonly _reopenCalls = new Map<WindowKind, number>();
 
   constructor() {
     this.dialog.afterOpened.subscribe((ref) => this.addDialogBehaviour(ref));
@@ -206,12 +208,12 @@ export class WindowEngine {
     return this._openKind('book', data);
   }
 
-  openGenericTable(): WindowRef | undefined {
-    return this._raiseOrOpen('generictable');
+  openGenericTable(): Promise<WindowRef | undefined> {
+    return this._raiseOrOpenLoaded('generictable');
   }
 
-  openWorksList(): WindowRef | undefined {
-    return this._raiseOrOpen('workslist');
+  openWorksList(): Promise<WindowRef | undefined> {
+    return this._raiseOrOpenLoaded('workslist');
   }
 
   openLog(): Promise<WindowRef | undefined> {
@@ -230,9 +232,8 @@ export class WindowEngine {
     });
   }
 
-  openSelectableGeneric(data: SelectableGenericData): WindowRef | undefined {
-    if (this._listed(WINDOW_OPTIONS.selectableGeneric.id)) return undefined;
-    return this._openKind('selectableGeneric', data);
+  openSelectableGeneric(data: SelectableGenericData): Promise<WindowRef | undefined> {
+    return this._openIfNoneLoaded('selectableGeneric', data);
   }
 
   openRegistrationHelper(): Promise<WindowRef | undefined> {
@@ -252,23 +253,17 @@ export class WindowEngine {
     return this._openIfNoneLoaded('news', news);
   }
 
-  openScelta(choice: SceltaData): WindowRef | undefined {
-    this._closeListed('scelta');
-    if (choice?.chiusa === true || isFlagSet(choice?.chiusa)) {
-      this._deferred.delete(WINDOW_OPTIONS.scelta.id);
-      return undefined;
-    }
-    return this._openKind('scelta', choice);
+  /** A record with "chiusa" only closes the open choice; the newest choice wins, also over one still loading. */
+  openScelta(choice: SceltaData): Promise<WindowRef | undefined> {
+    return this._reopenLoaded('scelta', choice, !(choice?.chiusa === true || isFlagSet(choice?.chiusa)));
   }
 
-  openReminiscenze(data: ReminiscenzeData): WindowRef | undefined {
-    this._closeListed('reminiscenze');
-    return this._openKind('reminiscenze', data);
+  openReminiscenze(data: ReminiscenzeData): Promise<WindowRef | undefined> {
+    return this._reopenLoaded('reminiscenze', data);
   }
 
-  openRicordi(data: RicordiData): WindowRef | undefined {
-    this._closeListed('ricordi');
-    return this._openKind('ricordi', data);
+  openRicordi(data: RicordiData): Promise<WindowRef | undefined> {
+    return this._reopenLoaded('ricordi', data);
   }
 
   /** The newest media wins, also over a viewer opened while this one's code was loading. */
@@ -281,8 +276,8 @@ export class WindowEngine {
     });
   }
 
-  openTicketPanel(): WindowRef | undefined {
-    return this._raiseOrOpen('ticketPanel');
+  openTicketPanel(): Promise<WindowRef | undefined> {
+    return this._raiseOrOpenLoaded('ticketPanel');
   }
 
   /** Raises the open window of that kind above the others; false when none is open. */
@@ -378,6 +373,26 @@ export class WindowEngine {
     };
     if (raised()) return Promise.resolve(undefined);
     return this._whenLoaded(kind, (entry) => (raised() ? undefined : this._openEntry(entry, WINDOW_OPTIONS[kind], data)));
+  }
+
+  /**
+   * Closes the open window of that kind and opens one with the new data (none when `open` is
+   * false). Only the latest call opens: a call made while the window's code loads is
+   * overtaken by the next one.
+   */
+  private _reopenLoaded(kind: WindowKind, data: unknown, open = true): Promise<WindowRef | undefined> {
+    const call = (this._reopenCalls.get(kind) ?? 0) + 1;
+    this._reopenCalls.set(kind, call);
+    this._closeListed(kind);
+    if (!open) {
+      this._deferred.delete(WINDOW_OPTIONS[kind].id);
+      return Promise.resolve(undefined);
+    }
+    return this._whenLoaded(kind, (entry) => {
+      if (this._reopenCalls.get(kind) !== call) return undefined;
+      this._closeListed(kind);
+      return this._openEntry(entry, WINDOW_OPTIONS[kind], data);
+    });
   }
 
   private _openIfNoneLoaded(kind: WindowKind, data?: unknown): Promise<WindowRef | undefined> {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
 import { DialogV2Service } from './dialog-v2.service';
+import { GenericTableComponent } from './generic-table/generic-table.component';
 import { LoginSmartComponent } from './login-smart/login-smart.component';
 import { LogComponent } from './log/log.component';
 import { MediaViewerComponent } from './media-viewer/media-viewer.component';
@@ -55,6 +56,7 @@ describe('WindowsModule', () => {
     ['news', NewsComponent],
     ['mediaViewer', MediaViewerComponent],
     ['registrationHelper', RegistrationHelperComponent],
+    ['generictable', GenericTableComponent],
   ])('loads the %s window on first use', async (kind, component) => {
     const registry = TestBed.inject(WindowComponentRegistry);
     expect(registry.get(kind)).toBeUndefined();

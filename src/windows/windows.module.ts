@@ -19,6 +19,7 @@ import { provideWindowLoaders } from './window-components';
       mediaViewer: () => import('./media-viewer/media-viewer.component').then((m) => m.MediaViewerComponent),
       registrationHelper: () =>
         import('./registration-helper/registration-helper.component').then((m) => m.RegistrationHelperComponent),
+      generictable: () => import('./generic-table/generic-table.component').then((m) => m.GenericTableComponent),
     }),
   ],
 })
