@@ -15,6 +15,7 @@ import { VersionInfoComponent } from './version-info/version-info.component';
 import { WindowComponentRegistry } from './window-components';
 import { WindowKind } from './window-options';
 import { WindowsModule } from './windows.module';
+import { WorkslistComponent } from './workslist/workslist.component';
 
 @Component({ selector: 'vx-notice', template: 'avviso', changeDetection: ChangeDetectionStrategy.OnPush })
 class NoticeComponent {}
@@ -57,6 +58,7 @@ describe('WindowsModule', () => {
     ['mediaViewer', MediaViewerComponent],
     ['registrationHelper', RegistrationHelperComponent],
     ['generictable', GenericTableComponent],
+    ['workslist', WorkslistComponent],
   ])('loads the %s window on first use', async (kind, component) => {
     const registry = TestBed.inject(WindowComponentRegistry);
     expect(registry.get(kind)).toBeUndefined();

@@ -20,6 +20,7 @@ import { provideWindowLoaders } from './window-components';
       registrationHelper: () =>
         import('./registration-helper/registration-helper.component').then((m) => m.RegistrationHelperComponent),
       generictable: () => import('./generic-table/generic-table.component').then((m) => m.GenericTableComponent),
+      workslist: () => import('./workslist/workslist.component').then((m) => m.WorkslistComponent),
     }),
   ],
 })
