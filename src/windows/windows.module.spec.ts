@@ -11,6 +11,7 @@ import { NewsComponent } from './news/news.component';
 import { PrivacyComponent } from './privacy/privacy.component';
 import { RegistrationHelperComponent } from './registration-helper/registration-helper.component';
 import { SaveLogPromptComponent } from './save-log-prompt/save-log-prompt.component';
+import { SelectableGenericComponent } from './selectable-generic/selectable-generic.component';
 import { VersionInfoComponent } from './version-info/version-info.component';
 import { WindowComponentRegistry } from './window-components';
 import { WindowKind } from './window-options';
@@ -59,6 +60,7 @@ describe('WindowsModule', () => {
     ['registrationHelper', RegistrationHelperComponent],
     ['generictable', GenericTableComponent],
     ['workslist', WorkslistComponent],
+    ['selectableGeneric', SelectableGenericComponent],
   ])('loads the %s window on first use', async (kind, component) => {
     const registry = TestBed.inject(WindowComponentRegistry);
     expect(registry.get(kind)).toBeUndefined();

@@ -21,6 +21,8 @@ import { provideWindowLoaders } from './window-components';
         import('./registration-helper/registration-helper.component').then((m) => m.RegistrationHelperComponent),
       generictable: () => import('./generic-table/generic-table.component').then((m) => m.GenericTableComponent),
       workslist: () => import('./workslist/workslist.component').then((m) => m.WorkslistComponent),
+      selectableGeneric: () =>
+        import('./selectable-generic/selectable-generic.component').then((m) => m.SelectableGenericComponent),
     }),
   ],
 })
