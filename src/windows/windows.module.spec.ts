@@ -11,6 +11,7 @@ import { NewsComponent } from './news/news.component';
 import { PrivacyComponent } from './privacy/privacy.component';
 import { RegistrationHelperComponent } from './registration-helper/registration-helper.component';
 import { SaveLogPromptComponent } from './save-log-prompt/save-log-prompt.component';
+import { SceltaComponent } from './scelta/scelta.component';
 import { SelectableGenericComponent } from './selectable-generic/selectable-generic.component';
 import { VersionInfoComponent } from './version-info/version-info.component';
 import { WindowComponentRegistry } from './window-components';
@@ -61,6 +62,7 @@ describe('WindowsModule', () => {
     ['generictable', GenericTableComponent],
     ['workslist', WorkslistComponent],
     ['selectableGeneric', SelectableGenericComponent],
+    ['scelta', SceltaComponent],
   ])('loads the %s window on first use', async (kind, component) => {
     const registry = TestBed.inject(WindowComponentRegistry);
     expect(registry.get(kind)).toBeUndefined();

@@ -23,6 +23,7 @@ import { provideWindowLoaders } from './window-components';
       workslist: () => import('./workslist/workslist.component').then((m) => m.WorkslistComponent),
       selectableGeneric: () =>
         import('./selectable-generic/selectable-generic.component').then((m) => m.SelectableGenericComponent),
+      scelta: () => import('./scelta/scelta.component').then((m) => m.SceltaComponent),
     }),
   ],
 })
