@@ -10,6 +10,7 @@ import { MediaViewerComponent } from './media-viewer/media-viewer.component';
 import { NewsComponent } from './news/news.component';
 import { PrivacyComponent } from './privacy/privacy.component';
 import { RegistrationHelperComponent } from './registration-helper/registration-helper.component';
+import { ReminiscenzeComponent } from './reminiscenze/reminiscenze.component';
 import { SaveLogPromptComponent } from './save-log-prompt/save-log-prompt.component';
 import { SceltaComponent } from './scelta/scelta.component';
 import { SelectableGenericComponent } from './selectable-generic/selectable-generic.component';
@@ -63,6 +64,7 @@ describe('WindowsModule', () => {
     ['workslist', WorkslistComponent],
     ['selectableGeneric', SelectableGenericComponent],
     ['scelta', SceltaComponent],
+    ['reminiscenze', ReminiscenzeComponent],
   ])('loads the %s window on first use', async (kind, component) => {
     const registry = TestBed.inject(WindowComponentRegistry);
     expect(registry.get(kind)).toBeUndefined();

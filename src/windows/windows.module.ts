@@ -24,6 +24,7 @@ import { provideWindowLoaders } from './window-components';
       selectableGeneric: () =>
         import('./selectable-generic/selectable-generic.component').then((m) => m.SelectableGenericComponent),
       scelta: () => import('./scelta/scelta.component').then((m) => m.SceltaComponent),
+      reminiscenze: () => import('./reminiscenze/reminiscenze.component').then((m) => m.ReminiscenzeComponent),
     }),
   ],
 })
