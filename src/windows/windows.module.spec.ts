@@ -11,6 +11,7 @@ import { NewsComponent } from './news/news.component';
 import { PrivacyComponent } from './privacy/privacy.component';
 import { RegistrationHelperComponent } from './registration-helper/registration-helper.component';
 import { ReminiscenzeComponent } from './reminiscenze/reminiscenze.component';
+import { RicordiComponent } from './ricordi/ricordi.component';
 import { SaveLogPromptComponent } from './save-log-prompt/save-log-prompt.component';
 import { SceltaComponent } from './scelta/scelta.component';
 import { SelectableGenericComponent } from './selectable-generic/selectable-generic.component';
@@ -65,6 +66,7 @@ describe('WindowsModule', () => {
     ['selectableGeneric', SelectableGenericComponent],
     ['scelta', SceltaComponent],
     ['reminiscenze', ReminiscenzeComponent],
+    ['ricordi', RicordiComponent],
   ])('loads the %s window on first use', async (kind, component) => {
     const registry = TestBed.inject(WindowComponentRegistry);
     expect(registry.get(kind)).toBeUndefined();

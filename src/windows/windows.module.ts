@@ -25,6 +25,7 @@ import { provideWindowLoaders } from './window-components';
         import('./selectable-generic/selectable-generic.component').then((m) => m.SelectableGenericComponent),
       scelta: () => import('./scelta/scelta.component').then((m) => m.SceltaComponent),
       reminiscenze: () => import('./reminiscenze/reminiscenze.component').then((m) => m.ReminiscenzeComponent),
+      ricordi: () => import('./ricordi/ricordi.component').then((m) => m.RicordiComponent),
     }),
   ],
 })
