@@ -15,6 +15,7 @@ import { RicordiComponent } from './ricordi/ricordi.component';
 import { SaveLogPromptComponent } from './save-log-prompt/save-log-prompt.component';
 import { SceltaComponent } from './scelta/scelta.component';
 import { SelectableGenericComponent } from './selectable-generic/selectable-generic.component';
+import { TicketPanelComponent } from './tickets/ticket-panel.component';
 import { VersionInfoComponent } from './version-info/version-info.component';
 import { WindowComponentRegistry } from './window-components';
 import { WindowKind } from './window-options';
@@ -67,6 +68,7 @@ describe('WindowsModule', () => {
     ['scelta', SceltaComponent],
     ['reminiscenze', ReminiscenzeComponent],
     ['ricordi', RicordiComponent],
+    ['ticketPanel', TicketPanelComponent],
   ])('loads the %s window on first use', async (kind, component) => {
     const registry = TestBed.inject(WindowComponentRegistry);
     expect(registry.get(kind)).toBeUndefined();

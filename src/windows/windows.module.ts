@@ -26,6 +26,7 @@ import { provideWindowLoaders } from './window-components';
       scelta: () => import('./scelta/scelta.component').then((m) => m.SceltaComponent),
       reminiscenze: () => import('./reminiscenze/reminiscenze.component').then((m) => m.ReminiscenzeComponent),
       ricordi: () => import('./ricordi/ricordi.component').then((m) => m.RicordiComponent),
+      ticketPanel: () => import('./tickets/ticket-panel.component').then((m) => m.TicketPanelComponent),
     }),
   ],
 })
