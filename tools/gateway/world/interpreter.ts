@@ -9,6 +9,7 @@ import { equipmentRecord, inventoryRecord, roomRecord } from './records';
 import { plain } from './resolve';
 import { colourEvents, hostileEvents, longBurst } from './test-scenes';
 import { Turn } from './turn';
+import { WINDOW_VERBS, answerChoice } from './window-verbs';
 
 type Run = (turn: Turn, args: string[]) => void;
 
@@ -59,7 +60,7 @@ const VERBS: readonly Verb[] = [
   { words: ['news', 'novita'], min: 4, run: (t) => t.emit('generic_page', newsPage(t.play.options.newsFile)) },
   { words: ['cambia'], min: 6, run: changeSomething },
   { words: ['prova'], min: 5, run: testScene },
-  { words: ['reminiscenze'], min: 5, run: say('I ricordi si agitano confusi: un cerchio è pronto a chiudersi, ma non è ancora il momento.') },
+  ...WINDOW_VERBS,
 ];
 
 /** The client's own requests: the panels it refreshes, and the tabs of its equipment box. */
@@ -85,6 +86,7 @@ export function interpret(turn: Turn, text: string): boolean {
   // The client sends one blank on entering the game; blank commands get no answer.
   if (command === '') return true;
   if (editorLine(turn, command)) return true;
+  if (answerChoice(turn, command)) return true;
   if (command.startsWith('@')) {
     CLIENT_REQUESTS[command.toLowerCase()]?.(turn, []);
     return true;
