@@ -23,7 +23,7 @@ export function whoIsOnline(turn: Turn): void {
     head: ['Icona', 'Nome', 'Razza', { title: 'Minuti', type: 'number' }, ...(staff ? [{ title: 'IPADDR', type: 'ipaddr' }] : [])],
     data: names.map((name, i) => {
       const mine = name === own.name;
-      const row = [String(mine ? own.icon : 135 + (i % 5)), mine ? `&W${name}&-` : name, mine ? own.race.name : 'Umano', String(5 + i * 17)];
+      const row = [String(mine ? own.icon : 135 + (i % 5)), mine ? `&W${name}&-` : name, mine ? own.race.name : 'Umano', String(5 + ((i * 37) % 50))];
       return staff ? [...row, demoAddress(i)] : row;
     }),
   };
