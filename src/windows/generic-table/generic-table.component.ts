@@ -20,6 +20,7 @@ import {
 } from './generic-table-model';
 import { IpLookupPipe } from './ip-lookup.pipe';
 import { PAGE_SIZE_OPTIONS, filterValue, tableSource } from './table-source';
+import { TableFilterComponent } from './table-filter.component';
 
 /** Rows a page at opening. */
 export const GENERIC_TABLE_PAGE_SIZE = 15;
@@ -31,7 +32,7 @@ export const GENERIC_TABLE_PAGE_SIZE = 15;
  */
 @Component({
   selector: 'vx-generic-table',
-  imports: [WidgetsModule, MatPaginatorModule, MatSortModule, WindowWrapperComponent, IpLookupPipe],
+  imports: [WidgetsModule, MatPaginatorModule, MatSortModule, WindowWrapperComponent, TableFilterComponent, IpLookupPipe],
   templateUrl: './generic-table.component.html',
   styleUrl: './generic-table.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

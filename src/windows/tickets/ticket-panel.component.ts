@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, WritableSignal, afterNextRender, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { MatIcon } from '@angular/material/icon';
@@ -128,42 +128,39 @@ export class TicketPanelComponent {
   }
 
   submitTicket(): void {
-    if (this.sending()) return;
-    const problem = ticketProblem(this.newSubject(), this.newDescription());
-    if (problem) {
-      this.errorMessage.set(problem);
-      return;
-    }
-    if (!this._service.isConnected) {
-      this.errorMessage.set(TicketTexts.notConnected);
-      return;
-    }
-    console.debug(LOG, 'submit', this.newType());
-    this.sending.set(true);
-    this._service.createTicket(this.newType(), this.newSubject(), this.newDescription());
+    this._request(this.sending, ticketProblem(this.newSubject(), this.newDescription()), () => {
+      console.debug(LOG, 'submit', this.newType());
+      this._service.createTicket(this.newType(), this.newSubject(), this.newDescription());
+    });
   }
 
   updateStatus(): void {
     const ticket = this.selectedTicket();
-    if (!ticket || this.updating()) return;
-    const problem = noteProblem(this.adminNote());
-    if (problem) {
-      this.errorMessage.set(problem);
-      return;
-    }
-    if (!this._service.isConnected) {
-      this.errorMessage.set(TicketTexts.notConnected);
-      return;
-    }
-    console.debug(LOG, 'update', ticket.id, this.adminStatus());
-    this.updating.set(true);
-    this._service.updateTicketStatus(ticket.id, this.adminStatus(), this.adminNote());
+    if (!ticket) return;
+    this._request(this.updating, noteProblem(this.adminNote()), () => {
+      console.debug(LOG, 'update', ticket.id, this.adminStatus());
+      this._service.updateTicketStatus(ticket.id, this.adminStatus(), this.adminNote());
+    });
   }
 
   resetForm(): void {
     this.newType.set('bug');
     this.newSubject.set('');
     this.newDescription.set('');
+  }
+
+  /**
+   * Sends a request unless one of its kind waits for its answer, the form has a problem or
+   * there is no link; `busy` stays set until the answer (or the end of the link).
+   */
+  private _request(busy: WritableSignal<boolean>, problem: string | null, send: () => void): void {
+    if (busy()) return;
+    if (problem || !this._service.isConnected) {
+      this.errorMessage.set(problem ?? TicketTexts.notConnected);
+      return;
+    }
+    busy.set(true);
+    send();
   }
 
   private _created(ticket: Ticket): void {

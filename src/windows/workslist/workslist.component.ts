@@ -7,6 +7,7 @@ import { Store } from '@ngrx/store';
 import { GameService } from '@core/game/game.service';
 import { selectWorkslist } from '@core/store/data.selectors';
 import { WidgetsModule } from '@core/widgets.module';
+import { TableFilterComponent } from '../generic-table/table-filter.component';
 import { PAGE_SIZE_OPTIONS, filterValue, tableSource } from '../generic-table/table-source';
 import { PAGINATOR_LABELS_PROVIDER } from '../paginator-labels';
 import { WindowWrapperComponent } from '../window-wrapper/window-wrapper.component';
@@ -24,7 +25,7 @@ export const WORKS_LIST_COLUMNS: readonly string[] = ['id', 'icon', 'diff', 'can
  */
 @Component({
   selector: 'vx-workslist',
-  imports: [WidgetsModule, MatPaginatorModule, MatSortModule, MatRippleModule, WindowWrapperComponent],
+  imports: [WidgetsModule, MatPaginatorModule, MatSortModule, MatRippleModule, WindowWrapperComponent, TableFilterComponent],
   templateUrl: './workslist.component.html',
   styleUrl: './workslist.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
