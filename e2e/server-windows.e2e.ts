@@ -89,12 +89,12 @@ describe('the server\'s windows', () => {
       assert.equal(await table.locator('th').first().evaluate((th) => getComputedStyle(th).position), 'sticky');
       await screenshot(page, 'windows-generic-table');
 
-      const names = () => table.locator('tr.mat-mdc-row td:nth-child(2)').allInnerTexts();
+      const names = () => table.locator('tbody tr td:nth-child(2)').allInnerTexts();
       await table.getByRole('searchbox').pressSequentially('  SEF ');
       await eventually(async () => assert.deepEqual(await names(), ['Sefira']));
       await table.getByRole('searchbox').fill('');
       await table.getByRole('searchbox').press('Backspace');
-      const minutes = () => table.locator('tr.mat-mdc-row td:nth-child(4)').allInnerTexts();
+      const minutes = () => table.locator('tbody tr td:nth-child(4)').allInnerTexts();
       const received = await minutes();
       const header = table.locator('th').nth(3).locator('.mat-sort-header-container');
       assert.notDeepEqual(received, [...received].sort((a, b) => Number(a) - Number(b)));
@@ -249,7 +249,7 @@ describe('the server\'s windows', () => {
     await type(page, 'chi');
     const table = await shown(page, 'generictable', 'Chi è in gioco');
     assert.deepEqual(await table.locator('th').allInnerTexts(), ['icona', 'nome', 'razza', 'minuti', 'ipaddr']);
-    const addresses = await table.locator('tr.mat-mdc-row td:nth-child(5)').allInnerTexts();
+    const addresses = await table.locator('tbody tr td:nth-child(5)').allInnerTexts();
     assert.ok(addresses.includes('192.0.2.10'), addresses.join());
     assert.equal(await table.locator('td a').count(), 0);
     await context.close();

@@ -19,7 +19,7 @@ describe('vx-generic-table', () => {
 
   const table = (record: GenericTableData) => TestBed.inject(Store).dispatch(DataActions.GENERICTABLE({ payload: record }));
   const headers = () => Array.from(pane.querySelectorAll('th')).map((th) => textOf(th));
-  const rows = () => Array.from(pane.querySelectorAll('tr.mat-mdc-row')).map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => textOf(td)));
+  const rows = () => Array.from(pane.querySelectorAll('tbody tr')).map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => textOf(td)));
   const filter = async (text: string) => {
     const input = pane.querySelector<HTMLInputElement>('input')!;
     input.value = text;
@@ -113,7 +113,7 @@ describe('vx-generic-table', () => {
     const icons = pane.querySelectorAll('td vx-icons .vx-icon');
     expect(icons.length).toBe(2);
     expect((icons[1] as HTMLElement).style.backgroundPosition).toBe('-1024px -96px');
-    expect(pane.querySelectorAll('tr.mat-mdc-row')[1].querySelectorAll('td')[1].innerHTML.replace(/<!--.*?-->/g, '').trim()).toBe('');
+    expect(pane.querySelectorAll('tbody tr')[1].querySelectorAll('td')[1].innerHTML.replace(/<!--.*?-->/g, '').trim()).toBe('');
   });
 
   it('"ipaddr" cells link a valid address to the lookup page, encoded, in a new window without opener', async () => {

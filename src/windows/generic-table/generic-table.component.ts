@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
 import { MatSort, MatSortModule } from '@angular/material/sort';
-import { MatTableDataSource } from '@angular/material/table';
 import { Store } from '@ngrx/store';
 import { ENVIRONMENT } from '@core/environment.token';
 import { GenericTableData } from '@core/models/window-data.model';
 import { selectGenericTable } from '@core/store/data.selectors';
-import { WidgetsModule } from '@core/widgets.module';
+import { SharedModule } from '@core/shared.module';
 import { PAGINATOR_LABELS_PROVIDER } from '../paginator-labels';
 import { WindowWrapperComponent } from '../window-wrapper/window-wrapper.component';
 import {
@@ -19,7 +18,7 @@ import {
   isEmptyCell,
 } from './generic-table-model';
 import { IpLookupPipe } from './ip-lookup.pipe';
-import { PAGE_SIZE_OPTIONS, filterValue, tableSource } from './table-source';
+import { PAGE_SIZE_OPTIONS, ShownRows, filterValue, tableSource } from './table-source';
 import { TableFilterComponent } from './table-filter.component';
 
 /** Rows a page at opening. */
@@ -32,7 +31,7 @@ export const GENERIC_TABLE_PAGE_SIZE = 15;
  */
 @Component({
   selector: 'vx-generic-table',
-  imports: [WidgetsModule, MatPaginatorModule, MatSortModule, WindowWrapperComponent, TableFilterComponent, IpLookupPipe],
+  imports: [SharedModule, MatPaginatorModule, MatSortModule, WindowWrapperComponent, TableFilterComponent, IpLookupPipe],
   templateUrl: './generic-table.component.html',
   styleUrl: './generic-table.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,8 +49,8 @@ export class GenericTableComponent {
 
   readonly headerTitle = signal(GENERIC_TABLE_FIRST_TITLE);
   readonly columns = signal<readonly (TableColumn & { kind: ReturnType<typeof columnKind> })[]>([]);
-  readonly columnIds = computed(() => this.columns().map((c) => c.id));
-  readonly dataSource = signal(new MatTableDataSource<TableRow>([]));
+  readonly dataSource = signal(tableSource<TableRow>([], undefined, undefined));
+  readonly shown = new ShownRows<TableRow>();
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -64,6 +63,7 @@ export class GenericTableComponent {
       });
       destroyRef.onDestroy(() => following.unsubscribe());
     });
+    destroyRef.onDestroy(() => this.shown.destroy());
   }
 
   setHeaderTitle(title: unknown): void {
@@ -73,7 +73,9 @@ export class GenericTableComponent {
   populate(record: GenericTableData): void {
     const table = buildGenericTable(record);
     this.columns.set(table.columns.map((c) => ({ ...c, kind: columnKind(c.name) })));
-    this.dataSource.set(tableSource([...table.rows], this._paginator(), this._sort()));
+    const source = tableSource([...table.rows], this._paginator(), this._sort());
+    this.dataSource.set(source);
+    this.shown.show(source);
   }
 
   applyFilter(text: string): void {

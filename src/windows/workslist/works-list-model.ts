@@ -7,6 +7,7 @@ export const WORKS_TITLE_PREFIX = 'Cosa sai ';
 /** A row of the works list: a copy of the entry with its `id` filled in. */
 export interface WorkRow extends WorksListEntry {
   id: unknown;
+  icon?: unknown;
 }
 
 /**

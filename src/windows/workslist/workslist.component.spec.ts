@@ -24,7 +24,7 @@ describe('vx-workslist', () => {
   let ref: WindowRef;
   let pane: HTMLElement;
 
-  const rows = () => Array.from(pane.querySelectorAll('tr.mat-mdc-row'));
+  const rows = () => Array.from(pane.querySelectorAll('tbody tr'));
   const cells = (column: number) => rows().map((row) => textOf(row.querySelectorAll('td')[column]));
   const list = (record: WorksListData) => bed.store.dispatch(DataActions.WORKSLIST({ payload: record }));
 

@@ -2,21 +2,18 @@ import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, inject
 import { MatRippleModule } from '@angular/material/core';
 import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
 import { MatSort, MatSortModule } from '@angular/material/sort';
-import { MatTableDataSource } from '@angular/material/table';
 import { Store } from '@ngrx/store';
 import { GameService } from '@core/game/game.service';
 import { selectWorkslist } from '@core/store/data.selectors';
-import { WidgetsModule } from '@core/widgets.module';
+import { SharedModule } from '@core/shared.module';
 import { TableFilterComponent } from '../generic-table/table-filter.component';
-import { PAGE_SIZE_OPTIONS, filterValue, tableSource } from '../generic-table/table-source';
+import { PAGE_SIZE_OPTIONS, ShownRows, filterValue, tableSource } from '../generic-table/table-source';
 import { PAGINATOR_LABELS_PROVIDER } from '../paginator-labels';
 import { WindowWrapperComponent } from '../window-wrapper/window-wrapper.component';
 import { WorkRow, difficultyClass, workCommand, workRows, worksTitle } from './works-list-model';
 
 /** Rows a page at opening. */
 export const WORKS_LIST_PAGE_SIZE = 10;
-/** The columns, in their fixed order. */
-export const WORKS_LIST_COLUMNS: readonly string[] = ['id', 'icon', 'diff', 'cando', 'desc', 'cmd'];
 
 /**
  * What the character knows how to do with one verb ("works_list"): each row with its tile,
@@ -25,7 +22,7 @@ export const WORKS_LIST_COLUMNS: readonly string[] = ['id', 'icon', 'diff', 'can
  */
 @Component({
   selector: 'vx-workslist',
-  imports: [WidgetsModule, MatPaginatorModule, MatSortModule, MatRippleModule, WindowWrapperComponent, TableFilterComponent],
+  imports: [SharedModule, MatPaginatorModule, MatSortModule, MatRippleModule, WindowWrapperComponent, TableFilterComponent],
   templateUrl: './workslist.component.html',
   styleUrl: './workslist.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,7 +34,6 @@ export class WorkslistComponent {
   private readonly _paginator = viewChild.required(MatPaginator);
   private readonly _sort = viewChild.required(MatSort);
 
-  readonly columns = WORKS_LIST_COLUMNS;
   readonly pageSize = WORKS_LIST_PAGE_SIZE;
   readonly pageSizeOptions = PAGE_SIZE_OPTIONS;
   readonly difficultyClass = difficultyClass;
@@ -45,7 +41,8 @@ export class WorkslistComponent {
   readonly headerTitle = signal('');
   /** The command word of the last list. */
   readonly cmd = signal<unknown>(undefined);
-  readonly dataSource = signal(new MatTableDataSource<WorkRow>([]));
+  readonly dataSource = signal(tableSource<WorkRow>([], undefined, undefined));
+  readonly shown = new ShownRows<WorkRow>();
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -59,6 +56,7 @@ export class WorkslistComponent {
       });
       destroyRef.onDestroy(() => following.unsubscribe());
     });
+    destroyRef.onDestroy(() => this.shown.destroy());
   }
 
   setHeaderTitle(verb: unknown): void {
@@ -66,7 +64,9 @@ export class WorkslistComponent {
   }
 
   populate(list: unknown): void {
-    this.dataSource.set(tableSource(workRows(list), this._paginator(), this._sort()));
+    const source = tableSource(workRows(list), this._paginator(), this._sort());
+    this.dataSource.set(source);
+    this.shown.show(source);
   }
 
   /** A row's button: its command enters the command history; the list stays open. */
