@@ -36,9 +36,9 @@ export function ensureDevelopmentBuild(): string {
  * switches it off at start (its environment is a production one): with it on, Angular
  * publishes its debugging helpers (`ng.getComponent`) on the page.
  */
-export function keepDevelopmentMode(context: BrowserContext): Promise<void> {
+export async function keepDevelopmentMode(context: BrowserContext): Promise<void> {
   // As text: a compiled function could carry helpers of the test's own build into the page.
-  return context.addInitScript({
+  await context.addInitScript({
     content: `(() => {
       let mode;
       Object.defineProperty(window, 'ngDevMode', {
