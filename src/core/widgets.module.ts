@@ -7,13 +7,13 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatListModule } from '@angular/material/list';
 import { MatMenuModule } from '@angular/material/menu';
-import { MatPaginatorIntl, MatPaginatorModule } from '@angular/material/paginator';
+import { MatPaginatorModule } from '@angular/material/paginator';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSortModule } from '@angular/material/sort';
 import { MatTableModule } from '@angular/material/table';
 import { MatTabsModule } from '@angular/material/tabs';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { PaginatorLabels } from '@windows/paginator-labels';
+import { PaginatorLabelsModule } from '@windows/paginator-labels.module';
 import { SharedModule } from './shared.module';
 
 const WIDGETS = [
@@ -35,12 +35,12 @@ const WIDGETS = [
 ];
 
 /**
- * The heavier interface kits, for the lazily loaded game screen and windows. Every pager
- * lives in lazily loaded code, so the Italian pager texts come with the kit.
+ * The heavier interface kits, for the lazily loaded game screen and windows. The Italian
+ * pager texts are the application's (MainModule); they come with the kit too, for a screen
+ * used on its own.
  */
 @NgModule({
-  imports: [SharedModule, ...WIDGETS],
+  imports: [SharedModule, PaginatorLabelsModule, ...WIDGETS],
   exports: [SharedModule, ...WIDGETS],
-  providers: [{ provide: MatPaginatorIntl, useClass: PaginatorLabels }],
 })
 export class WidgetsModule {}

@@ -70,6 +70,8 @@ export class WindowEngine {
   private readonly _deferred = new Map<string, () => void>();
   /** Focus and what assistive technology may see, for every window (see `WindowFocusRule`). */
   private readonly _focus: WindowFocusRule;
+  /** The count of calls of each reopening opener, so that only the latest one opens. */
+  private readonly _reopenCalls = new Map<WindowKind, number>();
 
   constructor() {
     const overlays = this._windowInjector.get(OverlayContainer);
@@ -246,12 +248,12 @@ export class WindowEngine {
     return this._whenLoaded('book', (entry) => (updated() ? undefined : this._openEntry(entry, WINDOW_OPTIONS.book, data)));
   }
 
-  openGenericTable(): WindowRef | undefined {
-    return this._raiseOrOpen('generictable');
+  openGenericTable(): Promise<WindowRef | undefined> {
+    return this._raiseOrOpenLoaded('generictable');
   }
 
-  openWorksList(): WindowRef | undefined {
-    return this._raiseOrOpen('workslist');
+  openWorksList(): Promise<WindowRef | undefined> {
+    return this._raiseOrOpenLoaded('workslist');
   }
 
   openLog(): Promise<WindowRef | undefined> {
@@ -270,9 +272,8 @@ export class WindowEngine {
     });
   }
 
-  openSelectableGeneric(data: SelectableGenericData): WindowRef | undefined {
-    if (this._listed(WINDOW_OPTIONS.selectableGeneric.id)) return undefined;
-    return this._openKind('selectableGeneric', data);
+  openSelectableGeneric(data: SelectableGenericData): Promise<WindowRef | undefined> {
+    return this._openIfNoneLoaded('selectableGeneric', data);
   }
 
   openRegistrationHelper(): Promise<WindowRef | undefined> {
@@ -292,23 +293,17 @@ export class WindowEngine {
     return this._openIfNoneLoaded('news', news);
   }
 
-  openScelta(choice: SceltaData): WindowRef | undefined {
-    this._closeListed('scelta');
-    if (choice?.chiusa === true || isFlagSet(choice?.chiusa)) {
-      this._deferred.delete(WINDOW_OPTIONS.scelta.id);
-      return undefined;
-    }
-    return this._openKind('scelta', choice);
+  /** A record with "chiusa" only closes the open choice; the newest choice wins, also over one still loading. */
+  openScelta(choice: SceltaData): Promise<WindowRef | undefined> {
+    return this._reopenLoaded('scelta', choice, !(choice?.chiusa === true || isFlagSet(choice?.chiusa)));
   }
 
-  openReminiscenze(data: ReminiscenzeData): WindowRef | undefined {
-    this._closeListed('reminiscenze');
-    return this._openKind('reminiscenze', data);
+  openReminiscenze(data: ReminiscenzeData): Promise<WindowRef | undefined> {
+    return this._reopenLoaded('reminiscenze', data);
   }
 
-  openRicordi(data: RicordiData): WindowRef | undefined {
-    this._closeListed('ricordi');
-    return this._openKind('ricordi', data);
+  openRicordi(data: RicordiData): Promise<WindowRef | undefined> {
+    return this._reopenLoaded('ricordi', data);
   }
 
   /** The newest media wins, also over a viewer opened while this one's code was loading. */
@@ -321,8 +316,8 @@ export class WindowEngine {
     });
   }
 
-  openTicketPanel(): WindowRef | undefined {
-    return this._raiseOrOpen('ticketPanel');
+  openTicketPanel(): Promise<WindowRef | undefined> {
+    return this._raiseOrOpenLoaded('ticketPanel');
   }
 
   /** Raises the open window of that kind above the others; false when none is open. */
@@ -418,6 +413,26 @@ export class WindowEngine {
     };
     if (raised()) return Promise.resolve(undefined);
     return this._whenLoaded(kind, (entry) => (raised() ? undefined : this._openEntry(entry, WINDOW_OPTIONS[kind], data)));
+  }
+
+  /**
+   * Closes the open window of that kind and opens one with the new data (none when `open` is
+   * false). Only the latest call opens: a call made while the window's code loads is
+   * overtaken by the next one.
+   */
+  private _reopenLoaded(kind: WindowKind, data: unknown, open = true): Promise<WindowRef | undefined> {
+    const call = (this._reopenCalls.get(kind) ?? 0) + 1;
+    this._reopenCalls.set(kind, call);
+    this._closeListed(kind);
+    if (!open) {
+      this._deferred.delete(WINDOW_OPTIONS[kind].id);
+      return Promise.resolve(undefined);
+    }
+    return this._whenLoaded(kind, (entry) => {
+      if (this._reopenCalls.get(kind) !== call) return undefined;
+      this._closeListed(kind);
+      return this._openEntry(entry, WINDOW_OPTIONS[kind], data);
+    });
   }
 
   private _openIfNoneLoaded(kind: WindowKind, data?: unknown): Promise<WindowRef | undefined> {

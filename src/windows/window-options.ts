@@ -186,7 +186,16 @@ export const WINDOW_OPTIONS = {
     keepPageScroll: false,
   },
   news: { id: 'news', ...news, hasBackdrop: true, panelClass: 'vx-news-panel', locked: false, focusFirstControl: false, keepPageScroll: false },
-  scelta: { id: 'scelta', ...news, hasBackdrop: false, panelClass: 'vx-scelta-panel', locked: false, focusFirstControl: false, keepPageScroll: false },
+  scelta: {
+    id: 'scelta',
+    ...news,
+    hasBackdrop: false,
+    panelClass: 'vx-scelta-panel',
+    locked: false,
+    focusFirstControl: false,
+    keepPageScroll: false,
+    ariaLabel: 'Scelta',
+  },
   reminiscenze: { id: 'reminiscenze', ...news, hasBackdrop: false, locked: false, focusFirstControl: false, keepPageScroll: false },
   ricordi: { id: 'ricordi', ...news, hasBackdrop: false, locked: false, focusFirstControl: false, keepPageScroll: false },
   mediaViewer: {

@@ -7,17 +7,24 @@ import { CharacterSheetComponent } from './character-sheet/character-sheet.compo
 import { CommandsListComponent } from './commands-list/commands-list.component';
 import { DialogV2Service } from './dialog-v2.service';
 import { EditorComponent } from './editor/editor.component';
+import { GenericTableComponent } from './generic-table/generic-table.component';
 import { LoginSmartComponent } from './login-smart/login-smart.component';
 import { LogComponent } from './log/log.component';
 import { MediaViewerComponent } from './media-viewer/media-viewer.component';
 import { NewsComponent } from './news/news.component';
 import { PrivacyComponent } from './privacy/privacy.component';
 import { RegistrationHelperComponent } from './registration-helper/registration-helper.component';
+import { ReminiscenzeComponent } from './reminiscenze/reminiscenze.component';
+import { RicordiComponent } from './ricordi/ricordi.component';
 import { SaveLogPromptComponent } from './save-log-prompt/save-log-prompt.component';
+import { SceltaComponent } from './scelta/scelta.component';
+import { SelectableGenericComponent } from './selectable-generic/selectable-generic.component';
+import { TicketPanelComponent } from './tickets/ticket-panel.component';
 import { VersionInfoComponent } from './version-info/version-info.component';
 import { WindowComponentRegistry } from './window-components';
 import { WindowKind } from './window-options';
 import { WindowsModule } from './windows.module';
+import { WorkslistComponent } from './workslist/workslist.component';
 
 @Component({ selector: 'vx-notice', template: 'avviso', changeDetection: ChangeDetectionStrategy.OnPush })
 class NoticeComponent {}
@@ -63,6 +70,13 @@ describe('WindowsModule', () => {
     ['charactersheet', CharacterSheetComponent],
     ['commandslist', CommandsListComponent],
     ['book', BookComponent],
+    ['generictable', GenericTableComponent],
+    ['workslist', WorkslistComponent],
+    ['selectableGeneric', SelectableGenericComponent],
+    ['scelta', SceltaComponent],
+    ['reminiscenze', ReminiscenzeComponent],
+    ['ricordi', RicordiComponent],
+    ['ticketPanel', TicketPanelComponent],
   ])('loads the %s window on first use', async (kind, component) => {
     const registry = TestBed.inject(WindowComponentRegistry);
     expect(registry.get(kind)).toBeUndefined();

@@ -23,6 +23,14 @@ import { provideWindowLoaders } from './window-components';
       charactersheet: () => import('./character-sheet/character-sheet.component').then((m) => m.CharacterSheetComponent),
       commandslist: () => import('./commands-list/commands-list.component').then((m) => m.CommandsListComponent),
       book: () => import('./book/book.component').then((m) => m.BookComponent),
+      generictable: () => import('./generic-table/generic-table.component').then((m) => m.GenericTableComponent),
+      workslist: () => import('./workslist/workslist.component').then((m) => m.WorkslistComponent),
+      selectableGeneric: () =>
+        import('./selectable-generic/selectable-generic.component').then((m) => m.SelectableGenericComponent),
+      scelta: () => import('./scelta/scelta.component').then((m) => m.SceltaComponent),
+      reminiscenze: () => import('./reminiscenze/reminiscenze.component').then((m) => m.ReminiscenzeComponent),
+      ricordi: () => import('./ricordi/ricordi.component').then((m) => m.RicordiComponent),
+      ticketPanel: () => import('./tickets/ticket-panel.component').then((m) => m.TicketPanelComponent),
     }),
   ],
 })

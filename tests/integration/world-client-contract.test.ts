@@ -17,6 +17,8 @@ const TOUR = [
   'prendi barile', 'posa barile', 'a', 'o', 'o', 'apri porta', 'n', 'sblocca basso', 'apri grata', 'b', 'prendi gemma',
   'a', 'apri sud', 's', 'o', 'o', 'attacca lupo', 'tregua', 'cambia desc', '##ceUna nuova descrizione.', '##ce_save',
   'prova ostile', 'prova colori', 'prova lunga 20', 'nulla', '', ' ',
+  'chi', 'elenco', 'lavori', 'costruisci 1', 'aspetto', 'aspetto fiero', 'ponte', '1', '2', 'reminiscenze',
+  'reminiscenze ricuci "Il Faro di Valdora" 2', 'reminiscenze assorbi', 'ricordi', 'evoca passo',
 ];
 
 describe('what the demo world sends, read by the client', () => {

@@ -12,6 +12,7 @@ import { GatewayEvent } from './protocol';
 import { Session } from './session';
 import { DemoWorld } from './world/demo-world';
 import { registerCreation } from './creation';
+import { TicketDesk, registerTickets } from './tickets';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..', '..');
@@ -34,6 +35,8 @@ export function loadSettings(): GatewaySettings {
  */
 export class LocalGateway {
   readonly controls = new GatewayControls();
+  /** The support tickets written while the gateway runs. */
+  readonly tickets = new TicketDesk();
   readonly sessions = new Set<Session>();
   readonly settings: GatewaySettings;
   readonly world: World;
@@ -132,6 +135,7 @@ export class LocalGateway {
     });
     registerHandshake(session, this._context);
     registerCreation(session, this._context);
+    registerTickets(session, this._context, this.tickets);
     socket.on('command', (text: unknown) => {
       if (!session.character) return;
       const scripted = this.controls.scriptedReplies.get(String(text));

@@ -81,8 +81,8 @@ describe('vx-sguardo', () => {
     await look({ ...guard, image: '../../fuori.png', title: 'x<img src=y onerror="window.pwned=1">', where: { num: 1, title: '<script>1</script>' } });
     expect(host.querySelector('img')).toBeNull();
     expect(host.querySelector('script')).toBeNull();
-    // The picture tag is dropped whole by the allow-list; the text around it stays.
-    expect(host.querySelector('.title')!.textContent).toContain('x');
+    // The picture tag is dropped whole by the allow-list; the text around it stays (capitalised).
+    expect(host.querySelector('.title')!.textContent!.trim()).toBe('X');
     expect(host.innerHTML).not.toContain('onerror');
   });
 

@@ -12,6 +12,7 @@ import { skyScene } from './sky-scene';
 import { colourEvents, hostileEvents, longBurst } from './test-scenes';
 import { Turn } from './turn';
 import { read, write } from './writings';
+import { WINDOW_VERBS, answerChoice } from './window-verbs';
 
 type Run = (turn: Turn, args: string[]) => void;
 
@@ -64,7 +65,7 @@ const VERBS: readonly Verb[] = [
   { words: ['leggi'], min: 4, run: read },
   { words: ['scrivi'], min: 4, run: write },
   { words: ['prova'], min: 5, run: testScene },
-  { words: ['reminiscenze'], min: 5, run: say('I ricordi si agitano confusi: un cerchio è pronto a chiudersi, ma non è ancora il momento.') },
+  ...WINDOW_VERBS,
 ];
 
 /** The client's own requests: the panels it refreshes, and the tabs of its equipment box. */
@@ -90,6 +91,7 @@ export function interpret(turn: Turn, text: string): boolean {
   // The client sends one blank on entering the game; blank commands get no answer.
   if (command === '') return true;
   if (editorLine(turn, command)) return true;
+  if (answerChoice(turn, command)) return true;
   if (command.startsWith('@')) {
     CLIENT_REQUESTS[command.toLowerCase()]?.(turn, []);
     return true;
