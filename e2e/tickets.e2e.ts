@@ -47,7 +47,8 @@ describe('support tickets', () => {
     });
     await page.goto(gateway.url + '/');
     await enterGame(page, name);
-    await page.locator('vx-status-bar').waitFor();
+    // Below 600 px the bar is hidden but still there to be asked.
+    await page.locator('vx-status-bar').waitFor({ state: 'attached' });
     const session = await gateway.waitFor(() => gateway.history.filter((s) => s.character === name).at(-1));
     return { page, context, session, errors };
   }
