@@ -14,6 +14,9 @@ import { ViewportService } from '../services/viewport.service';
 import { ShortcutBarComponent } from '../shortcut-bar/shortcut-bar.component';
 import { StatusBarComponent } from '../status-bar/status-bar.component';
 import { classicPlaces } from './classic-layout';
+// TEMPORARY HOST of the classic scene (dropped with the host at merge).
+import { ScenaStanzaComponent } from '@scenes/scena-stanza/scena-stanza.component';
+import { RoomViewStateService } from '@scenes/services/room-view-state.service';
 
 /** The body class of the page while the game screen is shown. */
 export const CLIENT_RUN_CLASS = 'client-run';
@@ -26,7 +29,8 @@ export const CLIENT_RUN_CLASS = 'client-run';
   selector: 'vx-client',
   templateUrl: './client.component.html',
   styleUrl: './client.component.scss',
-  imports: [AutofocusInputbarDirective, OutputComponent, InputComponent, ShortcutBarComponent, DashboardComponent, StatusBarComponent],
+  imports: [AutofocusInputbarDirective, OutputComponent, InputComponent, ShortcutBarComponent, DashboardComponent, StatusBarComponent, ScenaStanzaComponent],
+  providers: [RoomViewStateService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'vx-client' },
 })
@@ -65,6 +69,11 @@ export class ClientComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this._document.body.classList.remove(CLIENT_RUN_CLASS);
     this._subscriptions.unsubscribe();
+  }
+
+  /** TEMPORARY HOST: back to the classic layout. */
+  classicView(): void {
+    this._config.setConfig({ vistaStanza: false });
   }
 
   /** Small screens (narrower than 960 px) skip the side panels' refresh. */
