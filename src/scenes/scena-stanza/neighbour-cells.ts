@@ -64,7 +64,8 @@ export function neighbourCells(map: MapData | null | undefined, table: Neighbour
     }
     if (!near) return null;
     if (near.porta) {
-      const flank = rowAt(c + dx + dz, c + dz + dx)?.m ?? rowAt(c + dx - dz, c + dz - dx)?.m;
+      // The wall beside the door; a door between open cells may name a wall of its own.
+      const flank = rowAt(c + dx + dz, c + dz + dx)?.m ?? rowAt(c + dx - dz, c + dz - dx)?.m ?? near.m;
       return flank ? { tipo: 'porta', m: flank } : { tipo: 'porta' };
     }
     if (near.m) return { tipo: 'muro', m: near.m };

@@ -71,6 +71,8 @@ export interface SceneProbe {
   builds(): number;
   weatherParticles(): number;
   looping(): boolean;
+  /** Where the pickable things show on the page, in its pixels. */
+  punti(): { uscita?: number; mrn?: number; mucchio?: boolean; x: number; y: number }[];
 }
 
 /**
@@ -565,6 +567,9 @@ export class ScenaStanzaComponent implements OnDestroy {
     if (!this._stanza || !this._camera || !this._raycaster || !this._ndc) return null;
     const box = this.tela().nativeElement.getBoundingClientRect();
     this._ndc.set(((clientX - box.left) / Math.max(1, box.width)) * 2 - 1, -((clientY - box.top) / Math.max(1, box.height)) * 2 + 1);
+    // A room built since the last frame has not had its matrices computed yet.
+    this._stanza.gruppo.updateMatrixWorld();
+    this._camera.updateMatrixWorld();
     this._raycaster.setFromCamera(this._ndc, this._camera);
     const hit = this._raycaster.intersectObjects(this._stanza.bersagli, false)[0];
     return hit ? (data(hit.object).bersaglio ?? null) : null;
@@ -744,6 +749,20 @@ export class ScenaStanzaComponent implements OnDestroy {
       builds: () => this._builds,
       weatherParticles: () => this._weather?.quante ?? 0,
       looping: () => this._ciclo !== 0,
+      punti: () => {
+        if (!this._stanza || !this._camera) return [];
+        const box = this.tela().nativeElement.getBoundingClientRect();
+        return this._stanza.bersagli.map((o) => {
+          const sprite = o as T.Sprite;
+          const lift = sprite.isSprite && sprite.center.y === 0 ? o.scale.y / 2 : 0;
+          const at = this._schermo({ x: o.position.x, y: o.position.y + lift, z: o.position.z });
+          const target = data(o).bersaglio!;
+          const where = { x: box.left + at.x, y: box.top + at.y + 6 };
+          if ('uscita' in target) return { uscita: target.uscita, ...where };
+          if ('mucchio' in target) return { mucchio: true, ...where };
+          return { mrn: commandNumber(target) ?? 0, ...where };
+        });
+      },
     };
   }
 

@@ -89,7 +89,7 @@ export const NEIGHBOURS: Readonly<Record<string, Record<string, unknown>>> = {
   '46': { m: 'pietra' },
   '47': { m: 'pietra' },
   '50': { m: 'pietra' },
-  '60': { porta: true },
+  '60': { porta: true, m: 'pietra' },
   '61': { p: 'sabbia', f: ['canne'] },
   '67': { p: 'lastricato' },
   '68': { p: 'lastricato' },

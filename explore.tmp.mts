@@ -1,0 +1,23 @@
+import { LocalGateway } from './tools/gateway/gateway';
+import { launchWebglChromium } from './e2e/support/webgl';
+import { enterGame, seedReturningPlayer } from './e2e/support/player';
+const gw = new LocalGateway({ port: 0 });
+await gw.start();
+const b = await launchWebglChromium();
+const W = Number(process.env.W || 1280); const ctx = await b.newContext({ viewport: { width: W, height: Math.round(W * 0.625) } });
+await seedReturningPlayer(ctx, { vistaStanza: true, vistaStanzaStile: 'classica' });
+const NEWS_ID = JSON.parse((await import('node:fs')).readFileSync('tools/gateway/data/news.json', 'utf8')).news.id;
+await ctx.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
+const page = await ctx.newPage();
+page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('console', m.type(), m.text()); });
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.goto(gw.url + '/');
+await enterGame(page);
+await page.locator('vx-scena-stanza canvas').waitFor();
+await page.waitForTimeout(3000);
+const cmds = process.argv.slice(2);
+for (const c of cmds) { await page.locator('#inputcommand').fill(c); await page.locator('#inputcommand').press('Enter'); await page.waitForTimeout(1500); }
+await page.screenshot({ path: 'e2e/screenshots/explore.png' });
+console.log(await page.locator('vx-scena-stanza canvas').getAttribute('aria-label'));
+console.log(await page.evaluate(() => JSON.stringify((document.querySelector('vx-scena-stanza') as any).vxSceneProbe?.info())));
+await b.close(); await gw.stop();
