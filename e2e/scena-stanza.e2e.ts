@@ -67,6 +67,9 @@ describe('the classic room scene', () => {
   const builds = (page: Page) => page.evaluate(() => (document.querySelector('vx-scena-stanza') as any).vxSceneProbe.builds() as number);
   const points = (page: Page) => page.evaluate(() => (document.querySelector('vx-scena-stanza') as any).vxSceneProbe.punti() as Point[]);
 
+  /** A closing menu keeps its backdrop until its animation ends; a click before that only closes it. */
+  const menuGone = (page: Page) => page.locator('.cdk-overlay-backdrop').waitFor({ state: 'detached' });
+
   async function type(page: Page, text: string): Promise<void> {
     await commandLine(page).fill(text);
     await commandLine(page).press('Enter');
@@ -137,6 +140,7 @@ describe('the classic room scene', () => {
     });
 
     it('asks through the ask box, shows the question as plain text and gives the focus back to the command line', async () => {
+      await menuGone(page);
       const beggar = (await points(page)).find((p) => p.mrn === 5004)!;
       await page.mouse.click(beggar.x, beggar.y);
       await page.locator('.vx-scena-menu .vx-scena-verbo').getByText('Chiedi').click();
@@ -147,6 +151,7 @@ describe('the classic room scene', () => {
       await ask.fill('   ');
       await ask.press('Enter');
       await ask.waitFor({ state: 'detached' });
+      await menuGone(page);
       await page.mouse.click(beggar.x, beggar.y);
       await page.locator('.vx-scena-menu .vx-scena-verbo').getByText('Chiedi').click();
       await ask.fill('<img src=x onerror="window.__vxOstile=1"> e la &Rcripta&-?');
@@ -162,6 +167,7 @@ describe('the classic room scene', () => {
     });
 
     it('turns with a drag, shows the recentre button and flies home with it', async () => {
+      await menuGone(page);
       const box = (await canvas(page).boundingBox())!;
       await page.mouse.move(box.x + 300, box.y + 600);
       await page.mouse.down();
