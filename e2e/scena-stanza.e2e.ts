@@ -205,6 +205,9 @@ describe('the classic room scene', () => {
       await go(page, 'o');
       await page.waitForTimeout(500);
       await screenshot(page, `scena-classica-pioggia-notte-${width}`);
+      await type(page, 'attacca lupo');
+      await page.waitForTimeout(1200);
+      await screenshot(page, `scena-classica-lotta-${width}`);
       assert.deepEqual(errors, []);
       await context.close();
     });

@@ -2,7 +2,7 @@
 export interface PaintCanvas {
   width: number;
   height: number;
-  getContext(kind: '2d'): CanvasRenderingContext2D | null;
+  getContext(kind: '2d', options?: CanvasRenderingContext2DSettings): CanvasRenderingContext2D | null;
 }
 
 export type CanvasFactory = (width: number, height: number) => PaintCanvas;

@@ -43,13 +43,12 @@ export const bubbleLifetime = (text: string) => Math.min(BUBBLE_MAX_MS, BUBBLE_M
  */
 export function cleanSpeech(raw: unknown): string {
   if (typeof raw !== 'string') return '';
-  return raw
-    .replace(/&![a-z]*"[^"]*"/g, '')
-    .replace(/&[A-Za-z-]/g, '')
-    .replace(/&#60;/g, '<')
-    .replace(/&#62;/g, '>')
-    .replace(/&#38;/g, '&')
-    .trim();
+  return decodeGatewayEntities(raw.replace(/&![a-z]*"[^"]*"/g, '').replace(/&[A-Za-z-]/g, '')).trim();
+}
+
+/** The three characters the gateway writes as entities, back as characters (for text, never HTML). */
+export function decodeGatewayEntities(text: string): string {
+  return text.replace(/&#60;/g, '<').replace(/&#62;/g, '>').replace(/&#38;/g, '&');
 }
 
 /**

@@ -19,7 +19,6 @@ import { Subscription, combineLatest } from 'rxjs';
 import type * as T from 'three';
 import { ConfigService } from '@core/config/config.service';
 import { GameService } from '@core/game/game.service';
-import { markupToText } from '@core/markup/markup-text';
 import { HeroData } from '@core/models/hero.model';
 import { MapData } from '@core/models/map.model';
 import { EntityEntry, RoomData } from '@core/models/room.model';
@@ -44,7 +43,7 @@ import { PickTarget, pianta, RoomPlan, stackSize } from './classic-plan';
 import { CLICK_SLOP, LOOK_AT, Orbit, PHI, RECENTRE_MS, START_DIST, THETA, cameraPosition, drag, flightAt, isMoved, wheel } from './camera-orbit';
 import { NeighbourCell, neighbourCells } from './neighbour-cells';
 import { askCommand, commandNumber, exitCommand, menuVerbs, verbCommand } from './scene-commands';
-import { plainTitle, sceneAlternative } from './scene-alternative';
+import { plainSceneText, plainTitle, sceneAlternative } from './scene-alternative';
 import { pageImageLoader, SceneTextureCache } from './scene-texture-cache';
 import { SceneWeather } from './scene-weather';
 import { skyGradient } from './sky-gradient';
@@ -71,6 +70,8 @@ export interface SceneProbe {
   builds(): number;
   weatherParticles(): number;
   looping(): boolean;
+  /** The cost of the weather loop's frames since the last call (weather step and render). */
+  frames(): { count: number; meanMs: number; maxMs: number };
   /** Where the pickable things show on the page, in its pixels. */
   punti(): { uscita?: number; mrn?: number; mucchio?: boolean; x: number; y: number }[];
 }
@@ -155,6 +156,9 @@ export class ScenaStanzaComponent implements OnDestroy {
   private _resize: ResizeObserver | null = null;
   private _listeners: [string, EventListener][] = [];
   private _lastBuildMs = 0;
+  private _frameCount = 0;
+  private _frameSum = 0;
+  private _frameMax = 0;
   private _builds = 0;
 
   private _renderer: T.WebGLRenderer | null = null;
@@ -449,10 +453,15 @@ export class ScenaStanzaComponent implements OnDestroy {
       if (this._ultimoT >= 0 && now - this._ultimoT < FRAME_MS) return;
       const dt = this._ultimoT < 0 ? 1 / 30 : Math.min(0.1, (now - this._ultimoT) / 1000);
       this._ultimoT = now;
+      const t0 = performance.now();
       const flash = this._weather?.passo(dt) ?? 0;
       const layer = this.lampo()?.nativeElement;
       if (layer) layer.style.opacity = flash > 0 ? String(flash) : '0';
       this._rendi();
+      const cost = performance.now() - t0;
+      this._frameCount++;
+      this._frameSum += cost;
+      if (cost > this._frameMax) this._frameMax = cost;
     };
     this._zone.runOutsideAngular(() => (this._ciclo = requestAnimationFrame(frame)));
   }
@@ -609,7 +618,7 @@ export class ScenaStanzaComponent implements OnDestroy {
 
   /** An entry's name as plain text, with its stack size. */
   nomeVoce(voce: EntityEntry): string {
-    const name = markupToText(firstDescription(voce)).trim();
+    const name = plainSceneText(firstDescription(voce));
     const size = stackSize(voce);
     return size > 1 ? `${name} ×${size}` : name;
   }
@@ -650,7 +659,7 @@ export class ScenaStanzaComponent implements OnDestroy {
     if (verb.toLowerCase() === 'chiedi') {
       const head = this._testa(n);
       const at = head && this._camera ? this._schermo(head) : { x: this.menuX(), y: this.menuY() };
-      this.chiedi.set({ mrn: n, nome: markupToText(firstDescription(target.voce)).trim(), x: at.x, y: at.y });
+      this.chiedi.set({ mrn: n, nome: plainSceneText(firstDescription(target.voce)), x: at.x, y: at.y });
       setTimeout(() => this.domanda()?.nativeElement.focus());
       this.disegna();
       return;
@@ -749,6 +758,11 @@ export class ScenaStanzaComponent implements OnDestroy {
       builds: () => this._builds,
       weatherParticles: () => this._weather?.quante ?? 0,
       looping: () => this._ciclo !== 0,
+      frames: () => {
+        const stats = { count: this._frameCount, meanMs: this._frameCount ? this._frameSum / this._frameCount : 0, maxMs: this._frameMax };
+        this._frameCount = this._frameSum = this._frameMax = 0;
+        return stats;
+      },
       punti: () => {
         if (!this._stanza || !this._camera) return [];
         const box = this.tela().nativeElement.getBoundingClientRect();

@@ -1,15 +1,19 @@
 import { RoomData } from '@core/models/room.model';
 import { markupToText } from '@core/markup/markup-text';
 import { firstDescription } from '../kit/scene-files';
+import { decodeGatewayEntities } from '../kit/speech-bubbles';
 import { stackSize } from './classic-plan';
 
-/** A room title as the scenes show it: plain text, its colour codes gone. */
-export const plainTitle = (title: unknown) => markupToText(title).trim();
+/** Gateway markup as the scenes show it: plain text, colour codes and icons gone, entities decoded. */
+export const plainSceneText = (markup: unknown) => decodeGatewayEntities(markupToText(markup)).trim();
+
+/** A room title as the scenes show it. */
+export const plainTitle = plainSceneText;
 
 const names = (list: RoomData['perscont']) =>
   (list?.list ?? [])
     .map((entry) => {
-      const name = markupToText(firstDescription(entry)).trim();
+      const name = plainSceneText(firstDescription(entry));
       const size = stackSize(entry);
       return name && size > 1 ? `${name} (${size})` : name;
     })

@@ -83,10 +83,11 @@ export class SceneTextureCache {
     return texture;
   }
 
-  private _cell(id: number): { canvas: ReturnType<CanvasFactory>; g: CanvasRenderingContext2D | null } {
+  private _cell(id: number, toRead = false): { canvas: ReturnType<CanvasFactory>; g: CanvasRenderingContext2D | null } {
     const side = this.lato;
     const canvas = this._o.makeCanvas(side, side);
-    const g = canvas.getContext('2d');
+    // A canvas whose pixels are read back is kept in memory, not on the GPU.
+    const g = canvas.getContext('2d', toRead ? { willReadFrequently: true } : undefined);
     g?.drawImage(this._o.foglio, side * (id % 128), side * Math.floor(id / 128), side, side, 0, 0, side, side);
     return { canvas, g };
   }
@@ -110,7 +111,7 @@ export class SceneTextureCache {
     if (hit) return hit;
     let box: [number, number, number, number] = [0, 0, 1, 1];
     try {
-      const { g } = this._cell(id);
+      const { g } = this._cell(id, true);
       const size = this.lato;
       const data = g?.getImageData(0, 0, size, size).data;
       if (data) {
