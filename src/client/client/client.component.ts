@@ -15,7 +15,8 @@ import { ShortcutBarComponent } from '../shortcut-bar/shortcut-bar.component';
 import { StatusBarComponent } from '../status-bar/status-bar.component';
 import { classicPlaces } from './classic-layout';
 // TEMPORARY HOST of the classic scene (dropped with the host at merge).
-import { ScenaStanzaComponent } from '@scenes/scena-stanza/scena-stanza.component';
+import { NgComponentOutlet } from '@angular/common';
+import { Type } from '@angular/core';
 import { RoomViewStateService } from '@scenes/services/room-view-state.service';
 
 /** The body class of the page while the game screen is shown. */
@@ -29,7 +30,7 @@ export const CLIENT_RUN_CLASS = 'client-run';
   selector: 'vx-client',
   templateUrl: './client.component.html',
   styleUrl: './client.component.scss',
-  imports: [AutofocusInputbarDirective, OutputComponent, InputComponent, ShortcutBarComponent, DashboardComponent, StatusBarComponent, ScenaStanzaComponent],
+  imports: [AutofocusInputbarDirective, OutputComponent, InputComponent, ShortcutBarComponent, DashboardComponent, StatusBarComponent, NgComponentOutlet],
   providers: [RoomViewStateService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'vx-client' },
@@ -60,6 +61,7 @@ export class ClientComponent implements OnInit, OnDestroy {
     this._subscriptions.add(
       this._config.config.subscribe((config) => {
         this.vxConfig.set(config);
+        if (config?.vistaStanza) this.loadSceneHost(); // TEMPORARY HOST
         this.characterComponentPosition.set(config?.characterPanelTopPosition === 1);
       }),
     );
@@ -69,6 +71,16 @@ export class ClientComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this._document.body.classList.remove(CLIENT_RUN_CLASS);
     this._subscriptions.unsubscribe();
+  }
+
+  /** TEMPORARY HOST: the classic scene's component, loaded in a chunk of its own when the room view first shows. */
+  protected readonly sceneHost = signal<Type<unknown> | null>(null);
+  private _sceneLoading = false;
+
+  protected loadSceneHost(): void {
+    if (this._sceneLoading) return;
+    this._sceneLoading = true;
+    void import('@scenes/scena-stanza/scena-stanza.component').then((m) => this.sceneHost.set(m.ScenaStanzaComponent));
   }
 
   /** TEMPORARY HOST: back to the classic layout. */
