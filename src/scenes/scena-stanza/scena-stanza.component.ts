@@ -249,7 +249,9 @@ export class ScenaStanzaComponent implements OnDestroy {
     on('pointerdown', (e) => this._giu(e as PointerEvent));
     on('pointermove', (e) => this._muovi(e as PointerEvent));
     on('pointerup', (e) => this._su(e as PointerEvent));
+    // A drag also ends when the web view takes the pointer away.
     on('pointercancel', () => (this._trascina = null));
+    on('lostpointercapture', () => (this._trascina = null));
     on('pointerleave', () => this._tipo('', 0, 0));
     on('wheel', (e) => this._rotella(e as WheelEvent), { passive: false });
     (this._host.nativeElement as HTMLElement & { vxSceneProbe?: SceneProbe }).vxSceneProbe = this._probe();
