@@ -12,6 +12,7 @@ import { saveImage, written } from './lib/output';
 import { generateLogos } from './logos';
 import { generateMapObjects } from './mapobj';
 import { generateMedia } from './media';
+import { generateScene } from './scene/generate-scene';
 import { generateShortcuts } from './shortcuts';
 import { generateSky } from './sky';
 import { generateSounds, soundToolsPresent } from './sounds';
@@ -34,6 +35,7 @@ const families: Record<string, () => Promise<void> | void> = {
   shortcuts: generateShortcuts,
   sheets,
   media: generateMedia,
+  scena: generateScene,
   sounds: () => {
     if (soundToolsPresent()) generateSounds();
     else console.warn('sox or lame missing: sounds left as they are (apt-get install -y sox lame libsox-fmt-mp3)');

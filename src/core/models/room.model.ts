@@ -34,17 +34,33 @@ export interface EntityEntry {
   eq?: [Num, Num] | Num[];
   wgt?: Num;
   type?: string;
-  // Scene fields, read only by the room scenes.
-  h?: unknown;
-  w?: unknown;
-  rz?: unknown;
-  ri?: unknown;
-  tp?: unknown;
-  i?: unknown;
-  p?: unknown;
-  nb?: unknown;
-  sg?: unknown;
+  // Scene fields, read only by the room scenes (their readers check every value).
+  /** Height in centimetres; 0 or absent when unknown. */
+  h?: Num;
+  /** Width in centimetres, for the classic scene's figure. */
+  w?: Num;
+  /** A person's race code: picks the tactics scene's race picture. */
+  rz?: string;
+  /** The icon whose pose sheet a person without one of its own borrows. */
+  ri?: Num;
+  /** An object's kind word: "veicolo" and "imbarcazione" make it a vehicle. */
+  tp?: string;
+  /** Footprint in cells, [across its facing, along its facing], each 1 to 3. */
+  i?: Num[];
+  /** One position value per copy, in the order of `mrn` (see `PositionValue`). */
+  p?: PositionValue[];
+  /** The name that the tactics scene's labels show. */
+  nb?: string;
+  /** Silhouette key of the scene catalogue, or "-" to hide the object. */
+  sg?: string;
 }
+
+/**
+ * Where a figure stands on the tactics grid: [x, y, facing, quota] with x from the west
+ * edge and y from the north edge (facing 0 nord, 1 est, 2 sud, 3 ovest), or {su: n} for a
+ * figure aboard the vehicle n. The gateway may send the numbers as numeric text.
+ */
+export type PositionValue = Num[] | { su?: Num };
 
 export interface EntityList {
   title?: string;
@@ -65,11 +81,14 @@ export interface RoomData {
   up?: boolean | Num;
   mv?: unknown;
   action?: string;
-  // Scene fields, read only by the room scenes.
-  rid?: unknown;
-  sc?: unknown;
-  gr?: unknown;
-  me?: unknown;
+  // Scene fields, read only by the room scenes (their readers check every value).
+  rid?: Num;
+  /** Scenography: [floor, wall, horizon, ...], each a tile id, a catalogue key or "-". */
+  sc?: (Num | null)[];
+  /** Tactics grid [width, height] in cells: its presence puts positions in the server's hands. */
+  gr?: Num[];
+  /** The own character's position on the tactics grid. */
+  me?: PositionValue;
 }
 
 /** A looked-at object or person. */

@@ -1,6 +1,9 @@
 // Records that pass whole from the gateway to the windows. The windows that read
 // them define their fields; the core reads only the few fields named here.
 
+import type { Num } from '../util/numeric';
+import type { PositionValue } from './room.model';
+
 export interface EditorData {
   [key: string]: unknown;
 }
@@ -71,12 +74,21 @@ export interface BaseWindowData {
   link?: { url: string; text: string };
 }
 
-/** A speech bubble of the room scenes. */
+/** A line spoken in the room, shown as a speech bubble over the speaker in the room scenes. */
 export interface FumettoData {
-  [key: string]: unknown;
+  /** The speaker's entity number. */
+  mrn?: Num;
+  /** The line, with the gateway's markup; bubbles show it as plain text. */
+  testo?: string;
+  /** "canta", "grida", "sussurra", "esprime"; any other word is plain speech. */
+  tipo?: string;
 }
 
-/** A figure's grid position in the tactics scene. */
+/** A figure that moved on the tactics grid. */
 export interface PosizioneData {
-  [key: string]: unknown;
+  mrn?: Num;
+  /** The new position value (see `PositionValue`). */
+  p?: PositionValue;
+  /** Non-zero: the figure is now aboard this vehicle, whatever `p` holds. */
+  su?: Num;
 }

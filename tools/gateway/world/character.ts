@@ -3,6 +3,7 @@ import { openEditing } from './editing';
 import { Person, PERSONS } from './persons';
 import { partyRecord, profileRecord, skillsRecord, statusRecord } from './records';
 import { resolve } from './resolve';
+import { greetBubbles } from './scene-dress';
 import { Turn } from './turn';
 
 const SPEED_WORDS = speedValue.map((s) => s.msg);
@@ -126,6 +127,7 @@ export function greet(turn: Turn, args: string[]): void {
   if (target.kind !== 'person') return turn.say('Non vedi nessuno del genere qui.');
   const person: Person = PERSONS[target.id];
   turn.say(`Saluti ${person.the}.`, person.greet);
+  greetBubbles(turn, target.id);
   if (person.greetSound) turn.emit('audio', { track: person.greetSound });
 }
 

@@ -4,12 +4,13 @@ import { directionOf } from './directions';
 import { doorCommand } from './door-commands';
 import { attack, endFight } from './fighting';
 import { drop, give, remove, take, wear } from './handling';
-import { look, move } from './moving';
+import { look, move, placeEvents } from './moving';
 import { COMMANDS_LIST, HELP_PAGE, newsPage, serverPage } from './pages';
 import { equipmentRecord, inventoryRecord, roomRecord } from './records';
 import { plain } from './resolve';
 import { skyScene } from './sky-scene';
 import { colourEvents, hostileEvents, longBurst } from './test-scenes';
+import { ask, sceneTest } from './scene-dress';
 import { Turn } from './turn';
 import { read, write } from './writings';
 import { WINDOW_VERBS, answerChoice } from './window-verbs';
@@ -39,6 +40,7 @@ const VERBS: readonly Verb[] = [
   { words: ['posa', 'lascia'], min: 2, run: drop },
   { words: ['dai'], min: 3, run: give },
   { words: ['saluta'], min: 3, run: greet },
+  { words: ['chiedi'], min: 4, run: ask },
   { words: ['apri'], min: 2, run: (t, a) => doorCommand(t, 'apri', a) },
   { words: ['chiudi'], min: 2, run: (t, a) => doorCommand(t, 'chiudi', a) },
   { words: ['sblocca'], min: 3, run: (t, a) => doorCommand(t, 'sblocca', a) },
@@ -133,5 +135,6 @@ function testScene(turn: Turn, args: string[]): void {
   else if (scene === 'colori') turn.events.push(...colourEvents());
   else if (scene === 'lunga') turn.events.push(...longBurst(Number(args[1]) || undefined));
   else if (scene === 'cielo') skyScene(turn, args.slice(1));
-  else turn.say('Prove disponibili: &Wprova ostile&-, &Wprova colori&-, &Wprova lunga&- [quante righe], &Wprova cielo&- [codice].');
+  else if (scene === 'scena') turn.events.push(...sceneTest(turn, args.slice(1), placeEvents));
+  else turn.say('Prove disponibili: &Wprova ostile&-, &Wprova colori&-, &Wprova lunga&- [quante righe], &Wprova cielo&- [codice], &Wprova scena&- [quante cose | notte].');
 }

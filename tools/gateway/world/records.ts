@@ -7,6 +7,7 @@ import { SEFIRA } from './heroes';
 import { Person, PERSONS, PersonId } from './persons';
 import { DARKNESS, DOOR_CLOSED, DOOR_LOCKED, DOORS, PASSAGE, PLACES, REGIONS, ROOMS, RoomDef, RoomId } from './rooms';
 import { EQUIP_KEYS, equipCode } from './things';
+import { dressRoom } from './scene-dress';
 import {
   carriedWeight,
   hasLight,
@@ -125,7 +126,7 @@ export function roomRecord(state: WorldState, room: RoomId, options: RoomOptions
   }
   if (options.up) record.up = true;
   if (options.moved) record.mv = 1;
-  return record;
+  return dressRoom(record, room);
 }
 
 /**

@@ -1,0 +1,32 @@
+import { RoomData } from '@core/models/room.model';
+import { markupToText } from '@core/markup/markup-text';
+import { firstDescription } from '../kit/scene-files';
+import { decodeGatewayEntities } from '../kit/speech-bubbles';
+import { stackSize } from './classic-plan';
+
+/** Gateway markup as the scenes show it: plain text, colour codes and icons gone, entities decoded. */
+export const plainSceneText = (markup: unknown) => decodeGatewayEntities(markupToText(markup)).trim();
+
+/** A room title as the scenes show it. */
+export const plainTitle = plainSceneText;
+
+const names = (list: RoomData['perscont']) =>
+  (list?.list ?? [])
+    .map((entry) => {
+      const name = plainSceneText(firstDescription(entry));
+      const size = stackSize(entry);
+      return name && size > 1 ? `${name} (${size})` : name;
+    })
+    .filter((name) => name !== '');
+
+/** The scene told in words, for a screen reader: the room, who is there and what lies there. */
+export function sceneAlternative(room: RoomData | null | undefined): string {
+  if (!room) return 'Scena della stanza: in attesa della stanza.';
+  const parts = [`Scena della stanza: ${plainTitle(room.title) || 'stanza senza nome'}.`];
+  const persons = names(room.perscont);
+  const objects = names(room.objcont);
+  if (persons.length) parts.push(`Qui ci sono: ${persons.join(', ')}.`);
+  if (objects.length) parts.push(`Qui vedi: ${objects.join(', ')}.`);
+  if (!persons.length && !objects.length) parts.push('Non c\'è nessuno e non vedi niente.');
+  return parts.join(' ');
+}
