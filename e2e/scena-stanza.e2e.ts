@@ -168,10 +168,20 @@ describe('the classic room scene', () => {
 
     it('turns with a drag, shows the recentre button and flies home with it', async () => {
       await menuGone(page);
-      const box = (await canvas(page).boundingBox())!;
-      await page.mouse.move(box.x + 300, box.y + 600);
+      // A spot of the stage that no floating box covers.
+      const spot = await canvas(page).evaluate((stage) => {
+        const box = stage.getBoundingClientRect();
+        for (const [fx, fy] of [[0.55, 0.45], [0.5, 0.3], [0.6, 0.6], [0.45, 0.2]]) {
+          const x = box.left + box.width * fx;
+          const y = box.top + box.height * fy;
+          if (document.elementFromPoint(x, y) === stage) return { x, y };
+        }
+        return null;
+      });
+      assert.ok(spot, 'an open spot of the stage');
+      await page.mouse.move(spot.x, spot.y);
       await page.mouse.down();
-      await page.mouse.move(box.x + 100, box.y + 600, { steps: 8 });
+      await page.mouse.move(spot.x - 200, spot.y, { steps: 8 });
       await page.mouse.up();
       const home = scene(page).getByRole('button', { name: 'Riporta la vista al suo posto' });
       await home.waitFor();

@@ -94,6 +94,7 @@ describe('the server\'s windows', () => {
       await eventually(async () => assert.deepEqual(await names(), ['Sefira']));
       await table.getByRole('searchbox').fill('');
       await table.getByRole('searchbox').press('Backspace');
+      await eventually(async () => assert.equal((await names()).length, 4));
       const minutes = () => table.locator('tbody tr td:nth-child(4)').allInnerTexts();
       const received = await minutes();
       const header = table.locator('th').nth(3).locator('.mat-sort-header-container');

@@ -89,7 +89,7 @@ describe('the scene told in words', () => {
       perscont: { list: [{ desc: '&Gun mercante&-', sz: 1 }, { desc: ['due guardie', 'armate'], sz: 2 }] },
       objcont: { list: [{ desc: 'una botte &#60;vuota&#62;' }] },
     });
-    expect(text).toBe('Scena della stanza: Piazza <b>del Pozzo</b>. Qui ci sono: un mercante, due guardie (2). Qui vedi: una botte <vuota>.');
+    expect(text).toBe('Scena della stanza: Piazza del Pozzo. Qui ci sono: un mercante, due guardie (2). Qui vedi: una botte <vuota>.');
     expect(sceneAlternative({ title: '', desc: {} })).toBe("Scena della stanza: stanza senza nome. Non c'è nessuno e non vedi niente.");
     expect(plainTitle('&RCripta&-')).toBe('Cripta');
   });
