@@ -9,6 +9,6 @@ export const makeCanvas: MakeCanvas = (width, height) => {
 };
 
 /** A picture has arrived and can be drawn: complete, with a size. */
-export function isPictureReady(picture: HTMLImageElement | null | undefined): picture is HTMLImageElement {
+export function isPictureReady(picture: HTMLImageElement | null | undefined): boolean {
   return !!picture && picture.complete && (picture.naturalWidth || picture.width) > 0;
 }
