@@ -47,6 +47,7 @@ export function forEachFringe(
  */
 export class TileEdgeBlender {
   side = 0;
+  /** By direction · 3 + variant. */
   readonly masks: HTMLCanvasElement[] = [];
   readonly fringes = new Map<number, HTMLCanvasElement>();
 
@@ -63,11 +64,9 @@ export class TileEdgeBlender {
     const side = sheetCellSide(sheet);
     if (side < MIN_BLEND_SIDE) return;
     if (side !== this.side) {
+      // The 12 masks of this side are made as the first fringe needs each.
       this.side = side;
       this.masks.length = 0;
-      for (let direction = 0; direction < DIRECTIONS; direction++) {
-        for (let variant = 0; variant < VARIANTS; variant++) this.masks.push(this.mask(side, direction, variant));
-      }
       this.fringes.clear();
     }
     this._ctx = ctx;
@@ -91,8 +90,10 @@ export class TileEdgeBlender {
       const g = fringe.getContext('2d')!;
       const origin = sheetCellOrigin(id, side);
       g.drawImage(sheet, origin.x, origin.y, side, side, 0, 0, side, side);
+      const index = direction * VARIANTS + variant;
+      const mask = this.masks[index] ?? (this.masks[index] = this.mask(side, direction, variant));
       g.globalCompositeOperation = 'destination-in';
-      g.drawImage(this.masks[direction * VARIANTS + variant], 0, 0);
+      g.drawImage(mask, 0, 0);
       g.globalCompositeOperation = 'source-over';
       this.fringes.set(key, fringe);
     }
