@@ -9,6 +9,7 @@ import { equipmentRecord, inventoryRecord, roomRecord } from './records';
 import { plain } from './resolve';
 import { colourEvents, hostileEvents, longBurst } from './test-scenes';
 import { Turn } from './turn';
+import { wait } from './waiting';
 
 type Run = (turn: Turn, args: string[]) => void;
 
@@ -46,6 +47,7 @@ const VERBS: readonly Verb[] = [
   { words: ['tregua'], min: 3, run: (t) => endFight(t, false) },
   { words: ['nascondi'], min: 3, run: hide },
   { words: ['riposa'], min: 3, run: rest },
+  { words: ['attendi', 'aspetta'], min: 4, run: wait },
   { words: ['velocita', 'velo'], min: 4, run: speed },
   { words: ['siedi'], min: 3, run: (t) => posture(t, 'siedi') },
   { words: ['alza'], min: 3, run: (t) => posture(t, 'alza') },
