@@ -83,11 +83,15 @@ export interface TimedRecord {
 }
 
 /** An animated renderer on the fixture sheet, with a seeded random and a hand-driven clock. */
-async function liveRenderer(options: LiveMapOptions = {}): Promise<{ renderer: LiveMapRenderer; canvas: HTMLCanvasElement; setNow: (t: number) => void }> {
+function liveRenderer(options: LiveMapOptions = {}) {
+  return liveRendererOn(fixtureAddress(64, 2), options);
+}
+
+async function liveRendererOn(sheet: string, options: LiveMapOptions = {}): Promise<{ renderer: LiveMapRenderer; canvas: HTMLCanvasElement; setNow: (t: number) => void }> {
   let now = 0;
   const seeded = new ParkMiller(3);
   const canvas = document.createElement('canvas');
-  const renderer = new LiveMapRenderer(canvas, null, fixtureAddress(64, 2), {
+  const renderer = new LiveMapRenderer(canvas, null, sheet, {
     now: () => now,
     random: () => seeded.next(),
     requestFrame: () => 0,
@@ -111,6 +115,104 @@ async function drawLive(records: TimedRecord[], at: number): Promise<string> {
   return packed(canvas.getContext('2d')!.getImageData(0, 0, 576, 576).data);
 }
 
-const vx = { packed, fixtureAddress, TileEdgeBlender, MapService, LiveMapRenderer, ParkMiller, readMapData, fixtureSheet, idOfPixel, loadPicture, drawClassic, blendField, liveRenderer, drawLive, FIXTURE_BLUE };
+/** What a frame makes that it should not: canvases, gradients, patterns, pixel buffers. */
+export interface Creations {
+  canvases: number;
+  gradients: number;
+  masks: number;
+}
+
+const creations: Creations = { canvases: 0, gradients: 0, masks: 0 };
+let counting = false;
+
+/** Counts, from now on, every canvas, gradient and pixel buffer the page makes. */
+function instrumentCreations(): void {
+  if ((window as unknown as { __vxCounted?: boolean }).__vxCounted) return;
+  (window as unknown as { __vxCounted?: boolean }).__vxCounted = true;
+  const makeElement = Document.prototype.createElement;
+  Document.prototype.createElement = function (this: Document, tag: string, options?: ElementCreationOptions) {
+    if (counting && String(tag).toLowerCase() === 'canvas') creations.canvases++;
+    return makeElement.call(this, tag, options);
+  } as typeof Document.prototype.createElement;
+  const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+  for (const [name, kind] of [
+    ['createRadialGradient', 'gradients'],
+    ['createLinearGradient', 'gradients'],
+    ['createConicGradient', 'gradients'],
+    ['createPattern', 'gradients'],
+    ['createImageData', 'masks'],
+  ] as const) {
+    const original = proto[name];
+    if (!original) continue;
+    proto[name] = function (this: unknown, ...args: unknown[]) {
+      if (counting) creations[kind]++;
+      return original.apply(this, args);
+    };
+  }
+}
+
+/** Frame costs in milliseconds: the draw calls, then with the canvas painted (a one-pixel read). */
+export interface FrameCosts {
+  draw: number[];
+  painted: number[];
+  creations: Creations;
+}
+
+/**
+ * Draws `frames` frames of the animated map of a record on the real painted sheet, after
+ * `warmup` frames, at 30 frames a second of scene time; with motion (ripples, glints, rain).
+ */
+async function benchLive(record: MapData, frames: number, warmup: number): Promise<FrameCosts> {
+  instrumentCreations();
+  const { renderer, canvas, setNow } = await liveRendererOn('./assets/images/tiles_dipinte.png', { reducedMotion: false });
+  const ctx = canvas.getContext('2d')!;
+  setNow(0);
+  renderer.update(readMapData(record)!);
+  const draw: number[] = [];
+  const painted: number[] = [];
+  let t = 1;
+  for (let i = 0; i < warmup; i++) {
+    renderer.draw((t += 1 / 30), 1 / 30);
+    ctx.getImageData(0, 0, 1, 1);
+  }
+  creations.canvases = creations.gradients = creations.masks = 0;
+  counting = true;
+  for (let i = 0; i < frames; i++) {
+    const start = performance.now();
+    renderer.draw((t += 1 / 30), 1 / 30);
+    const drawn = performance.now();
+    counting = false;
+    ctx.getImageData(0, 0, 1, 1);
+    counting = true;
+    draw.push(drawn - start);
+    painted.push(performance.now() - start);
+  }
+  counting = false;
+  renderer.destroy();
+  return { draw, painted, creations: { ...creations } };
+}
+
+/** The classic map redrawn for each of `records` in turn, `count` times after a warm-up. */
+async function benchClassic(records: MapData[], count: number): Promise<number[]> {
+  const service = new MapService();
+  const canvas = document.createElement('canvas');
+  service.prepareCanvas(canvas);
+  const ctx = canvas.getContext('2d')!;
+  const pictures = service.tileImage;
+  for (let i = 0; i < 400 && !pictures.every((p) => p.complete && p.naturalWidth > 0); i++) await new Promise((r) => setTimeout(r, 10));
+  const read = records.map((r) => readMapData(r)!);
+  for (let i = 0; i < 10; i++) service.drawCanvasMap(read[i % read.length]);
+  const costs: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const start = performance.now();
+    service.updateMap(read[i % read.length]);
+    ctx.getImageData(0, 0, 1, 1);
+    costs.push(performance.now() - start);
+  }
+  service.ngOnDestroy();
+  return costs;
+}
+
+const vx = { instrumentCreations, benchLive, benchClassic, packed, fixtureAddress, TileEdgeBlender, MapService, LiveMapRenderer, ParkMiller, readMapData, fixtureSheet, idOfPixel, loadPicture, drawClassic, blendField, liveRenderer, drawLive, FIXTURE_BLUE };
 (window as unknown as { vx: typeof vx }).vx = vx;
 export type MapPixelKit = typeof vx;

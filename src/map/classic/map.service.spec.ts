@@ -18,9 +18,15 @@ function setup() {
   TestBed.configureTestingModule({ providers: [MapService] });
   const service = TestBed.inject(MapService);
   const canvas = document.createElement('canvas');
-  const ctx = new FakeContext2D(canvas);
-  vi.spyOn(canvas, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D);
+  const contexts: FakeContext2D[] = [];
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    const made = new FakeContext2D(this);
+    contexts.push(made);
+    return made as unknown as CanvasRenderingContext2D;
+  } as never);
   service.prepareCanvas(canvas);
+  // The visible canvas, clipped to the dial, and the one the map is drawn on before the copy.
+  const [view, ctx] = contexts;
   const sheetDraws = () => ctx.images.filter((i) => i.source === service.tileImage[0]);
   /** The grid cell (column, row) each sheet draw lands on, with the tile id it copies. */
   const placed = () =>
@@ -28,23 +34,29 @@ function setup() {
       const [sx, sy, side, , dx, dy] = i.args;
       return [dx / 32, dy / 32, (sx / side) + 128 * (sy / side)];
     });
-  return { service, canvas, ctx, sheetDraws, placed };
+  return { service, canvas, view, ctx, sheetDraws, placed };
 }
 
 describe('MapService', () => {
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     TestBed.resetTestingModule();
   });
 
   it('sizes the canvas to 576 × 576, clips it to the dial and starts with a black disc', () => {
-    const { canvas, ctx } = setup();
+    const { canvas, view, ctx, service } = setup();
     expect([canvas.width, canvas.height]).toEqual([576, 576]);
-    expect(ctx.transform).toEqual([2, 0, 0, 2, 0, 0]);
-    expect(ctx.calls.get('clip')).toBe(1);
-    expect(ctx.calls.get('arc')).toBe(1);
-    expect(ctx.fillStyle).toBe('#000');
-    expect(ctx.calls.get('fillRect')).toBe(1);
+    expect(view.transform).toEqual([2, 0, 0, 2, 0, 0]);
+    expect(view.calls.get('clip')).toBe(1);
+    expect(view.calls.get('arc')).toBe(1);
+    expect(view.fillStyle).toBe('#000');
+    expect(view.calls.get('fillRect')).toBe(1);
+    // Each record is drawn unclipped and laid on the dial in one copy.
+    arrive(service.tileImage[0], 8192);
+    service.updateMap(record({ d: 1, data: [[120]] }));
+    expect(ctx.calls.get('clip')).toBeUndefined();
+    expect(view.images.map((i) => i.source)).toEqual([(ctx.canvas as unknown as HTMLCanvasElement)]);
   });
 
   it.each<[number, number, number, number]>([

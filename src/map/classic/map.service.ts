@@ -54,6 +54,13 @@ export class MapService extends SnowOverlayService implements OnDestroy {
   readonly displaySnow: Observable<boolean> = this._snow.asObservable();
   readonly displayFog: Observable<boolean> = this._fog.asObservable();
 
+  /** The visible canvas, clipped to the dial once. */
+  private _view: CanvasRenderingContext2D | null = null;
+  /**
+   * The map is drawn on a canvas of its own without the clip and laid on the visible canvas
+   * in one copy: every copy under a round clip costs a soft-edged mask, and a map makes
+   * hundreds of them.
+   */
   private _ctx: CanvasRenderingContext2D | null = null;
   private _last: MapRecord | null = null;
   private _sheetLoaded: (() => void) | null = null;
@@ -71,23 +78,27 @@ export class MapService extends SnowOverlayService implements OnDestroy {
       picture.src = index === SHEET ? this.tileSheet : imageBasePath + name;
       this.tileImage[index] = picture;
     });
-    canvas.width = canvas.height = CELL * GRID_SIDE * SCALE;
-    const ctx = canvas.getContext('2d');
+    const side = CELL * GRID_SIDE * SCALE;
+    canvas.width = canvas.height = side;
+    const view = canvas.getContext('2d');
+    const ctx = this.makeCanvas(side, side).getContext('2d');
+    this._view = view;
     this._ctx = ctx;
-    if (!ctx) return;
+    if (!view || !ctx) return;
+    ctx.scale(SCALE, SCALE);
     const shadow = ctx.createLinearGradient(0, 0, 0, 18);
     shadow.addColorStop(0, 'rgba(0,0,0,.4)');
     shadow.addColorStop(0.5, 'rgba(0,0,0,0.2)');
     shadow.addColorStop(1, 'rgba(0,0,0,0.1)');
     this.canvasShadowGradient = shadow;
-    ctx.scale(SCALE, SCALE);
-    ctx.save();
+    view.scale(SCALE, SCALE);
+    view.save();
     const half = (CELL * GRID_SIDE) / 2;
-    ctx.beginPath();
-    ctx.arc(half, half, half, 0, Math.PI * 2);
-    ctx.clip();
-    ctx.fillStyle = '#000';
-    ctx.fillRect(0, 0, CELL * GRID_SIDE, CELL * GRID_SIDE);
+    view.beginPath();
+    view.arc(half, half, half, 0, Math.PI * 2);
+    view.clip();
+    view.fillStyle = '#000';
+    view.fillRect(0, 0, CELL * GRID_SIDE, CELL * GRID_SIDE);
   }
 
   /**
@@ -111,7 +122,8 @@ export class MapService extends SnowOverlayService implements OnDestroy {
 
   drawCanvasMap(record: MapRecord): void {
     const ctx = this._ctx;
-    if (!ctx) return;
+    const view = this._view;
+    if (!ctx || !view) return;
     ctx.clearRect(0, 0, CELL * GRID_SIDE, CELL * GRID_SIDE);
     this._fillLayer(record.ground, record.d, VOID_TILE);
     this.drawTiles(ctx, true);
@@ -122,6 +134,8 @@ export class MapService extends SnowOverlayService implements OnDestroy {
       this.drawTiles(ctx, false);
     }
     this._drawDarkness(ctx, record);
+    view.clearRect(0, 0, CELL * GRID_SIDE, CELL * GRID_SIDE);
+    view.drawImage(ctx.canvas, 0, 0, CELL * GRID_SIDE, CELL * GRID_SIDE);
   }
 
   drawTiles(ctx: CanvasRenderingContext2D, ground: boolean): void {
@@ -217,7 +231,7 @@ export class MapService extends SnowOverlayService implements OnDestroy {
     this._destroyed = true;
     this.stopSnow();
     for (const picture of this.tileImage) picture?.removeAttribute('src');
-    this._ctx = null;
+    this._ctx = this._view = null;
   }
 
   private _drawDarkness(ctx: CanvasRenderingContext2D, record: MapRecord): void {

@@ -13,7 +13,8 @@ import { darknessPass } from './passes/darkness-pass';
 import { figurePass } from './passes/figure-pass';
 import { tilePass } from './passes/tile-pass';
 import { waterLightPass } from './passes/water-light-pass';
-import { GradientCache, LiveCaches, RenderContext, newRenderContext } from './render-context';
+import { GradientCache, LIGHT_SCRATCH_SIZE, LiveCaches, RenderContext, newRenderContext } from './render-context';
+import { TileCellCache } from './tile-cells';
 import { MapWeatherLayer } from './weather/map-weather-layer';
 import { weatherPass } from './weather/weather-pass';
 
@@ -118,9 +119,12 @@ export class LiveMapRenderer {
       blender = new TileEdgeBlender(make);
       blenderBySheet.set(this.tiles, blender);
     }
-    const lightScratch = make(LIVE_SIZE, LIVE_SIZE);
+    const lightScratch = make(LIGHT_SCRATCH_SIZE, LIGHT_SCRATCH_SIZE);
+    const cells = new TileCellCache(this.tiles, make);
+    this.proj.cellSource = (id) => cells.cell(id);
     this._caches = {
       blender,
+      cells,
       weather: this.weather,
       lightScratch,
       mapGradients: new GradientCache(this._ctx),
@@ -156,7 +160,7 @@ export class LiveMapRenderer {
   draw(t: number, dt: number): void {
     const { scene, proj, _ctx: ctx, _rc: rc } = this;
     const record = scene.map;
-    if (!record) return;
+    if (!record || !this.tilesReady) return;
     scene.tick(t);
     if (scene.cutSerial !== this.lastCut) {
       // The last frame drawn before the cut, to fade out over the new state.

@@ -1,5 +1,5 @@
 import { MakeCanvas, makeCanvas } from '../canvas/make-canvas';
-import { sheetCellOrigin, sheetCellSide } from '../tiles/tile-sheet';
+import { sheetCellSide } from '../tiles/tile-sheet';
 import { Point } from './map-scene';
 
 /** Pixels per cell and the canvas side (9 cells) of the animated map. */
@@ -23,6 +23,8 @@ export class MapProjection {
   private _maskPixels: ImageData | null = null;
   private readonly _point: Point = { x: 0, y: 0 };
   private readonly _vector: Point = { x: 0, y: 0 };
+  /** Where tiles are copied from when set: a small canvas per id (the renderer's cell cache). */
+  cellSource: ((id: number) => HTMLCanvasElement) | null = null;
   private _colourText = '';
   private readonly _colour = [0, 0, 0];
 
@@ -53,10 +55,13 @@ export class MapProjection {
   }
 
   drawTile(ctx: CanvasRenderingContext2D, sheet: HTMLImageElement, id: number, x: number, y: number): void {
-    const side = sheetCellSide(sheet);
-    const origin = sheetCellOrigin(id, side);
     const at = this.cellToScreen(x, y);
-    ctx.drawImage(sheet, origin.x, origin.y, side, side, at.x, at.y, LIVE_TILE, LIVE_TILE);
+    if (this.cellSource) {
+      ctx.drawImage(this.cellSource(id), at.x, at.y);
+      return;
+    }
+    const side = sheetCellSide(sheet);
+    ctx.drawImage(sheet, side * (id & 127), side * (id >> 7), side, side, at.x, at.y, LIVE_TILE, LIVE_TILE);
   }
 
   /**

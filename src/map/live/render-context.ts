@@ -3,6 +3,7 @@ import { AmbientLight, newAmbient } from './light/ambient-light';
 import { SunPosition } from './light/sun';
 import { MapProjection } from './map-projection';
 import { MapCell, MapScene, Point, cellKey } from './map-scene';
+import { TileCellCache } from './tile-cells';
 import { MapWeatherLayer } from './weather/map-weather-layer';
 
 /** What every pass of one frame reads. One record per renderer, filled anew for each frame. */
@@ -26,9 +27,18 @@ export interface RenderContext {
   still: boolean;
 }
 
+/**
+ * The side of the lighting pass's picture of the light: a quarter of the map's. The light is
+ * a smooth field (a colour with soft pools round the lights), so it is worked out at a quarter
+ * of the pixels and stretched over the map in the one multiply that lays it on.
+ */
+export const LIGHT_SCRATCH_SIZE = 144;
+
 /** What the passes keep from frame to frame, made once per renderer. */
 export interface LiveCaches {
   blender: TileEdgeBlender;
+  /** The sheet's cells and the water's ripples as small canvases. */
+  cells: TileCellCache;
   weather: MapWeatherLayer;
   /** The lighting pass's scratch canvas, the map's size. */
   lightScratch: HTMLCanvasElement;
@@ -117,15 +127,26 @@ function addStops(gradient: CanvasGradient, stops: readonly GradientStop[]): voi
 
 /**
  * Fills the square (−1, −1)–(1, 1) of a unit gradient moved to (cx, cy), stretched to the
- * half-axes rx and ry and turned by `angle`, at the given opacity.
+ * half-axes rx and ry and turned by `angle`, at the given opacity; `scale` maps map pixels to
+ * the canvas drawn on (a smaller picture of the light).
  */
-export function fillUnit(ctx: CanvasRenderingContext2D, gradient: CanvasGradient, cx: number, cy: number, rx: number, ry: number, angle: number, alpha: number): void {
+export function fillUnit(
+  ctx: CanvasRenderingContext2D,
+  gradient: CanvasGradient,
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  angle: number,
+  alpha: number,
+  scale = 1,
+): void {
   if (!(alpha > 0) || !(rx > 0) || !(ry > 0)) return;
-  const cos = Math.cos(angle);
-  const sin = Math.sin(angle);
+  const cos = Math.cos(angle) * scale;
+  const sin = Math.sin(angle) * scale;
   ctx.globalAlpha = Math.min(1, alpha);
   ctx.fillStyle = gradient;
-  ctx.setTransform(cos * rx, sin * rx, -sin * ry, cos * ry, cx, cy);
+  ctx.setTransform(cos * rx, sin * rx, -sin * ry, cos * ry, cx * scale, cy * scale);
   ctx.fillRect(-1, -1, 2, 2);
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;

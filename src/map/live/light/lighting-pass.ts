@@ -54,7 +54,9 @@ export class LightingPass {
     const nightVision = scene.nightVision;
     const scratch = caches.lightScratch;
     const light = scratch.getContext('2d')!;
-    const size = scratch.width;
+    const size = LIVE_SIZE;
+    // Map pixels to the smaller picture of the light.
+    const k = scratch.width / LIVE_SIZE;
 
     if (nightVision || night > 0) {
       ctx.globalCompositeOperation = 'saturation';
@@ -65,18 +67,24 @@ export class LightingPass {
     }
 
     const { tinted } = lightColour(rc, this._colour);
-    light.globalCompositeOperation = 'source-over';
-    light.globalAlpha = 1;
-    light.fillStyle = this._fill(this._colour);
-    light.fillRect(0, 0, size, size);
-
+    const fill = this._fill(this._colour);
     const spots = caches.glare;
     const count = nightVision ? nightVisionGlare(rc, spots) : 0;
-    if (nightVision) {
+    // Without a light to pool or dazzle, the picture of the light is one colour.
+    const pooled = nightVision ? count > 0 : night > 0.05 && (scene.lights.length > 0 || scene.torch);
+    if (pooled) {
+      light.globalCompositeOperation = 'source-over';
+      light.globalAlpha = 1;
+      light.fillStyle = fill;
+      light.fillRect(0, 0, scratch.width, scratch.height);
+    }
+    if (!pooled) {
+      // Nothing to add to the colour.
+    } else if (nightVision) {
       const ring = caches.scratchGradients.radial('glare-ring', GLARE_RING);
       for (let i = 0; i < count; i++) {
         const s = spots[i];
-        fillUnit(light, ring, s.x, s.y, 2.6 * s.r, 2.6 * s.r, 0, s.a);
+        fillUnit(light, ring, s.x, s.y, 2.6 * s.r, 2.6 * s.r, 0, s.a, k);
       }
     } else if (night > 0.05) {
       light.globalCompositeOperation = 'lighter';
@@ -88,24 +96,30 @@ export class LightingPass {
         const cy = at.y + 32;
         if (lamp.kind === 'fire') {
           const r = 185.6 * flicker(t, i, still);
-          fillUnit(light, caches.scratchGradients.radial('fire-pool', FIRE_POOL), cx, cy, r, r, 0, 0.95 * night);
+          fillUnit(light, caches.scratchGradients.radial('fire-pool', FIRE_POOL), cx, cy, r, r, 0, 0.95 * night, k);
         } else if (lamp.kind === 'torch') {
           const r = 140.8 * flicker(t, i, still);
-          fillUnit(light, caches.scratchGradients.radial('torch-pool', TORCH_POOL), cx, cy, r, r, 0, 0.85 * night);
+          fillUnit(light, caches.scratchGradients.radial('torch-pool', TORCH_POOL), cx, cy, r, r, 0, 0.85 * night, k);
         } else if (night > 0.4 && windowIsLit(rc, lamp.x, lamp.y)) {
           const w = still ? 1 : 0.9 + 0.1 * Math.sin(3 * t + lamp.x);
-          fillUnit(light, caches.scratchGradients.radial('window-pool', WINDOW_POOL), cx, cy, 57.6, 57.6, 0, 0.5 * night * w);
+          fillUnit(light, caches.scratchGradients.radial('window-pool', WINDOW_POOL), cx, cy, 57.6, 57.6, 0, 0.5 * night * w, k);
         }
       }
       if (scene.torch) {
         const r = 140.8 * ownTorchFlicker(t, still);
-        fillUnit(light, caches.scratchGradients.radial('torch-pool', TORCH_POOL), LIVE_SIZE / 2, LIVE_SIZE / 2, r, r, 0, 0.85 * night);
+        fillUnit(light, caches.scratchGradients.radial('torch-pool', TORCH_POOL), LIVE_SIZE / 2, LIVE_SIZE / 2, r, r, 0, 0.85 * night, k);
       }
       light.globalCompositeOperation = 'source-over';
     }
 
     ctx.globalCompositeOperation = 'multiply';
-    ctx.drawImage(scratch, 0, 0);
+    if (pooled) {
+      ctx.imageSmoothingEnabled = true;
+      ctx.drawImage(scratch, 0, 0, size, size);
+    } else {
+      ctx.fillStyle = fill;
+      ctx.fillRect(0, 0, size, size);
+    }
 
     if (nightVision) {
       ctx.globalCompositeOperation = 'lighter';

@@ -29,6 +29,7 @@ export class MapWeatherLayer {
   readonly splashes: Splash[] = [];
   private readonly _spare: Splash[] = [];
   private _fogTex: HTMLCanvasElement | null = null;
+  private readonly _fogRims: (HTMLCanvasElement | null)[] = [null, null];
 
   constructor(
     readonly size: number,
@@ -54,6 +55,18 @@ export class MapWeatherLayer {
   removeSplash(index: number): void {
     const [gone] = this.splashes.splice(index, 1);
     if (gone) this._spare.push(gone);
+  }
+
+  /** The fog's rim for the night or the day, painted by `paint` on first use and kept. */
+  fogRim(night: boolean, paint: (g: CanvasRenderingContext2D) => void): HTMLCanvasElement {
+    const index = night ? 1 : 0;
+    let rim = this._fogRims[index];
+    if (!rim) {
+      rim = this._makeCanvas(this.size, this.size);
+      paint(rim.getContext('2d')!);
+      this._fogRims[index] = rim;
+    }
+    return rim;
   }
 
   /**

@@ -26,7 +26,7 @@ export function weatherPass(rc: RenderContext, caches: LiveCaches): void {
   if (scene.rain && !scene.snow) rain(rc, layer, k, size);
   splashes(rc, layer);
   if (scene.snow) snow(ctx, layer, k, size, t);
-  if (scene.fog) fog(rc, caches, layer, size, night);
+  if (scene.fog) fog(rc, layer, size, night);
 }
 
 function rain(rc: RenderContext, layer: MapWeatherLayer, k: number, size: number): void {
@@ -56,24 +56,34 @@ function rain(rc: RenderContext, layer: MapWeatherLayer, k: number, size: number
   ctx.globalAlpha = 1;
 }
 
+/** Splash rings are stroked in this many steps of fading, one path each. */
+const SPLASH_STEPS = 8;
+
 function splashes(rc: RenderContext, layer: MapWeatherLayer): void {
   const { ctx, scene, t } = rc;
   const list = layer.splashes;
   if (!list.length) return;
+  for (let i = list.length - 1; i >= 0; i--) {
+    if ((t - list[i].t0) / SPLASH_SECONDS > 1 || !scene.rain) layer.removeSplash(i);
+  }
+  if (!list.length) return;
   ctx.lineWidth = 1.5;
   ctx.strokeStyle = SPLASH;
-  for (let i = list.length - 1; i >= 0; i--) {
-    const splash = list[i];
-    const age = (t - splash.t0) / SPLASH_SECONDS;
-    if (age > 1 || !scene.rain) {
-      layer.removeSplash(i);
-      continue;
+  // Rings of about the same age fade alike: one stroke for each step of their fading.
+  for (let step = SPLASH_STEPS; step >= 1; step--) {
+    let any = false;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const age = Math.max(0, (t - list[i].t0) / SPLASH_SECONDS);
+      if (Math.max(1, Math.ceil((1 - age) * SPLASH_STEPS)) !== step) continue;
+      if (!any) ctx.beginPath();
+      any = true;
+      const at = rc.cellToScreen(list[i].x, list[i].y);
+      const c = 3 + 10 * age;
+      ctx.moveTo(at.x + c, at.y);
+      ctx.ellipse(at.x, at.y, c, 0.55 * c, 0, 0, Math.PI * 2);
     }
-    const at = rc.cellToScreen(splash.x, splash.y);
-    const c = 3 + 10 * Math.max(0, age);
-    ctx.globalAlpha = 0.5 * (1 - Math.max(0, age));
-    ctx.beginPath();
-    ctx.ellipse(at.x, at.y, c, 0.55 * c, 0, 0, Math.PI * 2);
+    if (!any) continue;
+    ctx.globalAlpha = (0.5 * step) / SPLASH_STEPS;
     ctx.stroke();
   }
   ctx.globalAlpha = 1;
@@ -98,7 +108,7 @@ function snow(ctx: CanvasRenderingContext2D, layer: MapWeatherLayer, k: number, 
   ctx.globalAlpha = 1;
 }
 
-function fog(rc: RenderContext, caches: LiveCaches, layer: MapWeatherLayer, size: number, night: number): void {
+function fog(rc: RenderContext, layer: MapWeatherLayer, size: number, night: number): void {
   const { ctx, t } = rc;
   const texture = layer.fog();
   const ox = Math.round((9 * t) % size);
@@ -109,17 +119,16 @@ function fog(rc: RenderContext, caches: LiveCaches, layer: MapWeatherLayer, size
   ctx.drawImage(texture, ox, oy - size);
   ctx.drawImage(texture, ox - size, oy - size);
   ctx.globalAlpha = 1;
-  const dark = night > 0.5;
-  ctx.fillStyle = caches.mapGradients.fixed(dark ? 'fog-night' : 'fog-day', dark ? fogRimNight : fogRimDay);
-  ctx.fillRect(0, 0, size, size);
+  ctx.drawImage(layer.fogRim(night > 0.5, night > 0.5 ? fogRimNight : fogRimDay), 0, 0);
 }
 
-/** The fog's rim round the map's centre: dark blue at night, pale by day. */
-function fogRim(g: CanvasRenderingContext2D, stops: readonly GradientStop[]): CanvasGradient {
+/** The fog's rim round the map's centre, painted once: dark blue at night, pale by day. */
+function fogRim(g: CanvasRenderingContext2D, stops: readonly GradientStop[]): void {
   const centre = LIVE_SIZE / 2;
   const rim = g.createRadialGradient(centre, centre, 64, centre, centre, 0.52 * LIVE_SIZE);
   for (const [offset, r, gr, b, a] of stops) rim.addColorStop(offset, `rgba(${r},${gr},${b},${a})`);
-  return rim;
+  g.fillStyle = rim;
+  g.fillRect(0, 0, LIVE_SIZE, LIVE_SIZE);
 }
 const fogRimNight = (g: CanvasRenderingContext2D) => fogRim(g, FOG_NIGHT);
 const fogRimDay = (g: CanvasRenderingContext2D) => fogRim(g, FOG_DAY);

@@ -96,6 +96,16 @@ describe('weather pass', () => {
     expect(weather.splashes.length).toBe(0);
   });
 
+  it('strokes the rings in steps of their fading, not one by one', () => {
+    const { weather, step, ctx } = frameOf({ r: 1 }, { random: () => 0.99 });
+    for (let i = 0; i < 40; i++) weather.addSplash(4.5, 4.5, 1 - (i % 4) * 0.1);
+    const strokes = ctx.calls.get('stroke') ?? 0;
+    step(1);
+    // One stroke for the rain, one for each of the four ages.
+    expect((ctx.calls.get('stroke') ?? 0) - strokes).toBe(5);
+    expect(ctx.calls.get('ellipse')).toBe(40);
+  });
+
   it('ages a splash out after 0.7 s', () => {
     const { weather, step } = frameOf({ r: 1 });
     weather.addSplash(4.5, 4.5, 1);
@@ -105,12 +115,18 @@ describe('weather pass', () => {
     expect(weather.splashes.length).toBe(0);
   });
 
-  it('makes the fog texture once, with the same blobs on every run', () => {
+  it('makes the fog texture and its rim once, with the same blobs on every run', () => {
     const first = frameOf({ f: 1 });
     first.step(1);
     first.step(2);
+    // The texture, then the day's rim.
     const textures = first.made.filter((c) => c.width === 576);
-    expect(textures.length).toBe(1);
+    expect(textures.length).toBe(2);
+    first.rc.amb.night = 1;
+    first.step(3);
+    expect(first.made.filter((c) => c.width === 576).length).toBe(3);
+    first.step(4);
+    expect(first.made.filter((c) => c.width === 576).length).toBe(3);
     const second = frameOf({ f: 1 });
     second.step(1);
     expect(second.made.filter((c) => c.width === 576)[0].context.calls).toEqual(textures[0].context.calls);
