@@ -1,7 +1,7 @@
 /**
  * The map's drawing cost in headless Chromium with software rendering (no GPU).
  *
- *   npx tsx bench/map.ts [--runs=5] [--frames=600] [--warmup=90] [--records=300]
+ *   npm run bench:map -- [--runs=5] [--frames=600] [--warmup=90] [--records=300]
  *
  * The map's renderers are bundled on their own and run on a bare page that serves the
  * client's pictures (nothing is built, no gateway runs). In each run, a fresh page:
