@@ -12,8 +12,8 @@ const SHADOW: readonly GradientStop[] = [
 const TALL = 18;
 const MIN_ELEVATION = 0.5;
 
-/** The shadows of a frame's sun: the direction away from it, their length and strength. */
-interface SunShadow {
+/** The shadows of a frame's sun: the direction away from it, their length factor and strength. */
+export interface SunShadow {
   dx: number;
   dy: number;
   angle: number;
@@ -24,20 +24,35 @@ interface SunShadow {
 const shadow: SunShadow = { dx: 0, dy: 0, angle: 0, length: 1, opacity: 0 };
 
 /**
+ * The shadows the sun casts now, written into `out`, or null when it casts none (indoors, or
+ * the sun at 0.5° or lower). Away from the sun: at the middle of the day toward the north.
+ */
+export function sunShadowOf(
+  sun: { elev: number; az: number },
+  outside: boolean,
+  weather: { rain: boolean; snow: boolean; fog: boolean },
+  out: SunShadow = { dx: 0, dy: 0, angle: 0, length: 1, opacity: 0 },
+): SunShadow | null {
+  if (!outside || !(sun.elev > MIN_ELEVATION)) return null;
+  const dx = -Math.sin(sun.az);
+  const dy = Math.cos(sun.az);
+  const norm = Math.hypot(dx, dy) || 1;
+  out.dx = dx / norm;
+  out.dy = dy / norm;
+  out.angle = Math.atan2(out.dy, out.dx);
+  out.length = Math.min(3.2, 1 / Math.tan((Math.max(4, sun.elev) * Math.PI) / 180));
+  const factor = weather.rain || weather.fog ? 0.3 : weather.snow ? 0.55 : 1;
+  out.opacity = 0.62 * Math.min(1, sun.elev / 6) * factor;
+  return out;
+}
+
+/**
  * Shadows of tall tiles away from the sun, in "multiply": long at a low sun, short at noon,
  * weaker in rain, fog and snow. A shadow falls on lower tall tiles, never on taller ones.
  */
 export function sunShadowPass(rc: RenderContext, caches: LiveCaches): void {
   const { ctx, scene, sun, cells, proj, tiles } = rc;
-  if (!scene.outside || !(sun.elev > MIN_ELEVATION)) return;
-  const away = proj.groundVector(-Math.sin(sun.az), Math.cos(sun.az));
-  const norm = Math.hypot(away.x, away.y) || 1;
-  shadow.dx = away.x / norm;
-  shadow.dy = away.y / norm;
-  shadow.angle = Math.atan2(shadow.dy, shadow.dx);
-  shadow.length = Math.min(3.2, 1 / Math.tan((Math.max(4, sun.elev) * Math.PI) / 180));
-  const weather = scene.rain || scene.fog ? 0.3 : scene.snow ? 0.55 : 1;
-  shadow.opacity = 0.62 * Math.min(1, sun.elev / 6) * weather;
+  if (!sunShadowOf(sun, scene.outside, scene, shadow)) return;
   const gradient = caches.mapGradients.radial('sun-shadow', SHADOW);
 
   const tall = caches.shadowCells;
