@@ -142,7 +142,8 @@ describe('MapScene', () => {
     const scene = new MapScene();
     const ground = new Array<number>(9).fill(5);
     ground[1] = 45;
-    scene.apply(readMapData({ d: 3, data: [ground, [62, 0, 0, 0, 151, 0, 0, 130, 62]], lp: [2, 9, 0] } as MapData)!, 0);
+    // 59 and 0 stand for nothing on the layer above the ground.
+    scene.apply(readMapData({ d: 3, data: [ground, [62, 59, 0, 0, 151, 0, 0, 130, 62]], lp: [2, 9, 0] } as MapData)!, 0);
     expect(scene.lights).toEqual([
       { x: 3, y: 3, kind: 'fire' },
       { x: 4, y: 3, kind: 'window' },
