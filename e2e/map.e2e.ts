@@ -219,6 +219,8 @@ describe('the map', () => {
           const host = el.closest('vx-map')!.getBoundingClientRect();
           return { size: Math.round(box.width), top: Math.round(box.top - host.top), radius: getComputedStyle(el).borderRadius, host: Math.round(host.width) };
         });
+        const box = await column(page).boundingBox();
+        if (box) await page.screenshot({ path: join(screenshotDir, `map-column-dial-${width}.png`), clip: box });
         await context.close();
       }
       assert.deepEqual(sizes, {
