@@ -132,7 +132,7 @@ function instrumentCreations(): void {
   const makeElement = Document.prototype.createElement;
   Document.prototype.createElement = function (this: Document, tag: string, options?: ElementCreationOptions) {
     if (counting && String(tag).toLowerCase() === 'canvas') creations.canvases++;
-    return makeElement.call(this, tag, options);
+    return makeElement.apply(this, [tag, options] as never);
   } as typeof Document.prototype.createElement;
   const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
   for (const [name, kind] of [

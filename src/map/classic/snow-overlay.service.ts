@@ -27,13 +27,11 @@ export class SnowOverlayService implements OnDestroy {
   random: () => number = Math.random;
   protected makeCanvas: MakeCanvas = makeCanvas;
 
-  private _snowCanvas: HTMLCanvasElement | null = null;
   private _snowCtx: CanvasRenderingContext2D | null = null;
   private _flake: HTMLCanvasElement | null = null;
   private _timer: ReturnType<typeof setInterval> | null = null;
 
   prepareSnowCanvas(canvas: HTMLCanvasElement): void {
-    this._snowCanvas = canvas;
     this._snowCtx = canvas.getContext('2d');
     this.width = canvas.width;
     this.height = canvas.height;
