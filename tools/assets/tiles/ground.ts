@@ -74,13 +74,18 @@ function rockTex(seed: number, light: Rgb, dark: Rgb): Tex {
   };
 }
 
+/** Snow in wind-blown drifts: soft ridges with blue shadows on their lee side, and glitter. */
 function snowTex(seed: number): Tex {
-  const light = hex('#f4f7fb');
-  const dark = hex('#b9c6d8');
+  const light = hex('#f6f9fc');
+  const dark = hex('#a9b9d0');
   return (u, v) => {
     const a = n2(u, v, 2, 4, seed);
+    const warp = n2(u, v, 2, 2, seed + 1);
+    // Whole frequencies across the tile keep the ridges seamless from one cell to the next.
+    const ridge = Math.sin((3 * u + 2 * v + warp * 1.4) * Math.PI * 2);
+    const lee = ridge < -0.35 ? (-0.35 - ridge) * 0.45 : 0;
     const sp = n2(u, v, 32, 1, seed + 2);
-    return mix(dark, light, Math.min(1, 0.35 + a * 0.7 + (sp > 0.8 ? 0.15 : 0)));
+    return mix(dark, light, Math.min(1, Math.max(0, 0.3 + a * 0.6 + ridge * 0.08 - lee + (sp > 0.84 ? 0.14 : 0))));
   };
 }
 

@@ -34,10 +34,13 @@ export function isNight(hour: number): boolean {
   return hour < SUNRISE - 1 || hour >= SUNSET + 1;
 }
 
-/** The sky code of the hour; rain and the rainbow replace the clear codes where they fall. */
-export function skyCode(hour: number, weather: 'sereno' | 'pioggia' | 'arcobaleno' = 'sereno'): string {
+/** The sky code of the hour; rain, snow, fog and the rainbow replace the clear codes where they fall. */
+export function skyCode(hour: number, weather: 'sereno' | 'pioggia' | 'arcobaleno' | 'neve' | 'nebbia' = 'sereno'): string {
   const night = isNight(hour);
   if (weather === 'pioggia') return night ? 'r' : 'e';
+  if (weather === 'neve') return night ? 'y' : 't';
+  // Fog hides the sky: a cloudy day, a cloudy night.
+  if (weather === 'nebbia') return night ? 'w' : 'q';
   if (weather === 'arcobaleno' && !night && hour >= 7 && hour < 18) return 'u';
   if (hour >= 5 && hour < 7) return '5';
   if (hour >= 7 && hour < 11) return '6';

@@ -14,6 +14,7 @@ import { ask, sceneTest } from './scene-dress';
 import { Turn } from './turn';
 import { read, write } from './writings';
 import { WINDOW_VERBS, answerChoice } from './window-verbs';
+import { wait } from './waiting';
 
 type Run = (turn: Turn, args: string[]) => void;
 
@@ -52,6 +53,7 @@ const VERBS: readonly Verb[] = [
   { words: ['tregua'], min: 3, run: (t) => endFight(t, false) },
   { words: ['nascondi'], min: 3, run: hide },
   { words: ['riposa'], min: 3, run: rest },
+  { words: ['attendi', 'aspetta'], min: 4, run: wait },
   { words: ['velocita', 'velo'], min: 4, run: speed },
   { words: ['siedi'], min: 3, run: (t) => posture(t, 'siedi') },
   { words: ['alza'], min: 3, run: (t) => posture(t, 'alza') },

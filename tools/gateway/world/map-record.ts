@@ -3,37 +3,84 @@ import { hourOf, isNight, outdoorLight, SUNRISE, SUNSET } from './clock';
 import { PERSONS } from './persons';
 import { ROOMS, RoomId } from './rooms';
 import { THINGS } from './things';
-import { BUILDING_CELLS, FIRE, INTERIORS, Interior, TILE_LETTERS, VILLAGE_CELLS, VILLAGE_FIRES, VILLAGE_TORCHES, villageTile, VOID } from './tile-maps';
+import {
+  BUILDING_CELLS,
+  FIRE,
+  INTERIORS,
+  Interior,
+  TILE_LETTERS,
+  TORCH_ICON,
+  VILLAGE_CELLS,
+  VILLAGE_FIRES,
+  VILLAGE_TORCHES,
+  villageTile,
+  VOID,
+} from './tile-maps';
+import { WILD_CELLS, WILD_FIGURES, WILD_FIRES, wildTile } from './wilderness';
 import { hasLight, inRoom, personsIn, WorldState } from './world-state';
 
 /** The map around the character, as the "map" event carries it. */
 export function mapRecord(state: WorldState, lastMove?: number): MapData {
   const interior = INTERIORS[state.room];
-  const map = interior ? interiorMap(state, interior) : villageMap(state);
+  const map = interior ? interiorMap(state, interior) : WILD_CELLS[state.room] ? wildMap(state) : villageMap(state);
   return lastMove === undefined ? map : { ...map, mv: lastMove };
 }
 
-function common(state: WorldState): Pick<MapData, 'h' | 'sr' | 'ss' | 'mo' | 'w' | 't' | 'nv'> {
+function common(state: WorldState): Pick<MapData, 'h' | 'sr' | 'ss' | 'mo' | 't' | 'nv'> {
   return {
     h: Math.round(hourOf(state.time) * 100) / 100,
     sr: SUNRISE,
     ss: SUNSET,
     mo: 2,
-    w: 0,
     t: hasLight(state) ? 1 : 0,
     nv: 0,
   };
 }
 
+/** An open-air grid of tiles: the village (rooms two cells apart) or the wilderness (one cell). */
+interface OutdoorGrid {
+  centre: [number, number];
+  tile: (x: number, y: number) => number;
+  fires: readonly [number, number][];
+  torches: readonly [number, number][];
+  figures: ReadonlyMap<string, number>;
+  wild: boolean;
+}
+
 function villageMap(state: WorldState): MapData {
-  const room = ROOMS[state.room];
-  const [cx, cy] = VILLAGE_CELLS[state.room] ?? [10, 7];
+  return outdoorMap(state, {
+    centre: VILLAGE_CELLS[state.room] ?? [10, 7],
+    tile: villageTile,
+    fires: VILLAGE_FIRES,
+    torches: VILLAGE_TORCHES,
+    figures: figureCells(state),
+    wild: false,
+  });
+}
+
+function wildMap(state: WorldState): MapData {
+  return outdoorMap(state, {
+    centre: WILD_CELLS[state.room]!,
+    tile: wildTile,
+    fires: WILD_FIRES,
+    torches: [],
+    figures: new Map(Object.entries(WILD_FIGURES)),
+    wild: true,
+  });
+}
+
+function outdoorMap(state: WorldState, grid: OutdoorGrid): MapData {
+  const weather = ROOMS[state.room].weather;
   const hour = hourOf(state.time);
-  const rain = room.weather === 'pioggia';
-  // Rain and the night both shorten the view.
-  const d = rain || isNight(hour) ? 7 : 9;
+  const night = isNight(hour);
+  const rain = weather === 'pioggia';
+  const snow = weather === 'neve';
+  // The old pier has its morning fog; the point has fog all day.
+  const fog = weather === 'nebbia' || (state.room === 'molo' && hour < 9);
+  // Fog, rain, snow and the night all shorten the view.
+  const d = weather === 'nebbia' ? 5 : rain || snow || night ? 7 : 9;
   const half = (d - 1) / 2;
-  const figures = figureCells(state);
+  const [cx, cy] = grid.centre;
   const ground: number[] = [];
   const overlay: number[] = [];
   const torches: number[] = [];
@@ -41,24 +88,28 @@ function villageMap(state: WorldState): MapData {
     for (let col = 0; col < d; col++) {
       const x = cx - half + col;
       const y = cy - half + row;
-      ground.push(villageTile(x, y));
-      const key = `${x},${y}`;
-      const fire = VILLAGE_FIRES.some(([fx, fy]) => fx === x && fy === y);
-      overlay.push(fire ? FIRE : (figures.get(key) ?? 0));
-      if (VILLAGE_TORCHES.some(([tx, ty]) => tx === x && ty === y)) torches.push(row * d + col);
+      ground.push(grid.tile(x, y));
+      const fire = grid.fires.some(([fx, fy]) => fx === x && fy === y);
+      const torch = grid.torches.some(([tx, ty]) => tx === x && ty === y);
+      const figure = grid.figures.get(`${x},${y}`);
+      // At night the torches are lit, and show where nothing else stands.
+      overlay.push(fire ? FIRE : (figure ?? (torch && night ? TORCH_ICON : 0)));
+      if (torch) torches.push(row * d + col);
     }
   }
   overlay[half * d + half] = state.hero.profile.icon;
+  const light = outdoorLight(hour);
   return {
     d,
     data: [ground, overlay],
     o: 1,
-    l: rain ? Math.max(1, outdoorLight(hour) - 1) : outdoorLight(hour),
+    w: grid.wild ? 1 : 0,
+    l: rain || snow || fog ? Math.max(1, light - 1) : light,
     lp: torches,
     ...common(state),
     r: rain ? 1 : 0,
-    s: 0,
-    f: state.room === 'molo' && hour < 9 ? 1 : 0,
+    s: snow ? 1 : 0,
+    f: fog ? 1 : 0,
   };
 }
 
@@ -86,12 +137,14 @@ function interiorMap(state: WorldState, interior: Interior): MapData {
     if (icon !== undefined) overlay[row * d + col] = icon;
   }
   for (const [col, row] of interior.fires) overlay[row * d + col] = FIRE;
+  for (const [col, row] of interior.torches) if (overlay[row * d + col] === 0) overlay[row * d + col] = TORCH_ICON;
   const half = (d - 1) / 2;
   overlay[half * d + half] = state.hero.profile.icon;
   return {
     d,
     data: [ground, overlay],
     o: 0,
+    w: 0,
     l: interior.light,
     lp: interior.torches.map(([col, row]) => row * d + col),
     ...common(state),

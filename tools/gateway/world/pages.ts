@@ -49,6 +49,8 @@ export const HELP_PAGE: GenericPageData = {
     '',
     '&WIl tuo personaggio&-: &Cinfo&-, &Cstato&-, &Cabilita&-, &Ccompagnia&-.',
     '',
+    "&WPer lasciar passare il tempo&-: &Cattendi&- (un'ora), &Cattendi 3&-, &Cattendi notte&- o &Cattendi giorno&-.",
+    '',
     '&WPer uscire&- scrivi &Cfine&-.',
   ].join('\n'),
 };
@@ -60,7 +62,7 @@ export const COMMANDS_LIST: CommandsListData = {
   Oggetti: ['inventario', 'equipaggiamento', 'prendi', 'posa', 'dai', 'indossa', 'togli', 'apri porta', 'chiudi porta', 'leggi bacheca', 'scrivi bacheca'],
   Combattimento: ['attacca lupo', 'pieta', 'tregua', 'comb agg', 'comb dif', 'comb para', 'comb schiv'],
   Personaggio: ['abilita', 'compagnia', 'siedi', 'alza', 'dormi', 'sveglia', 'nascondi', 'riposa', 'cambia desc'],
-  varie: ['server', 'aiuto', 'news', 'comandi', 'fine'],
+  varie: ['attendi', 'attendi notte', 'server', 'aiuto', 'news', 'comandi', 'fine'],
 };
 
 interface NewsBlock {

@@ -2,6 +2,7 @@ import type { EntityEntry, EntityList, ObjPersDetail, RoomData } from '../../../
 import type { EquipmentData, HeroData, HeroStatus, InventoryData, PartyMember } from '../../../src/core/models/hero.model';
 import type { DateTimeData, RegionData } from '../../../src/core/models/map.model';
 import { dateOf, hourOf, isNight, skyCode, timeOfDayLine } from './clock';
+import { snowOrFogLine } from './weather-lines';
 import { Direction, DIRECTIONS } from './directions';
 import { SEFIRA } from './heroes';
 import { Person, PERSONS, PersonId } from './persons';
@@ -98,6 +99,7 @@ export function roomDetails(state: WorldState, def: RoomDef): string {
     lines.push(grata === DOOR_LOCKED ? 'Il lucchetto della grata è chiuso.' : grata === DOOR_CLOSED ? 'Il lucchetto della grata pende aperto.' : 'La grata è spalancata sul buio.');
   }
   if (def.weather === 'pioggia') lines.push(isNight(hourOf(state.time)) ? RAIN_AT_NIGHT : RAIN_BY_DAY);
+  else if (def.weather === 'neve' || def.weather === 'nebbia') lines.push(snowOrFogLine(def.weather, isNight(hourOf(state.time))));
   else if (def.outdoors) lines.push(timeOfDayLine(hourOf(state.time)));
   return lines.join('\n');
 }

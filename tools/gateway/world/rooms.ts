@@ -5,8 +5,23 @@ import { Direction } from './directions';
  * room, and whether its doors stand open, is the character's world state.
  */
 
-export type RoomId = 'piazza' | 'mercato' | 'locanda' | 'cantina' | 'molo' | 'strada' | 'sentiero' | 'torre' | 'cripta';
-export type RegionId = 'valdora' | 'bosco';
+export type RoomId =
+  | 'piazza'
+  | 'mercato'
+  | 'locanda'
+  | 'cantina'
+  | 'molo'
+  | 'strada'
+  | 'sentiero'
+  | 'torre'
+  | 'cripta'
+  | 'faro'
+  | 'brughiera'
+  | 'guado'
+  | 'pendio'
+  | 'ghiaione'
+  | 'passo';
+export type RegionId = 'valdora' | 'bosco' | 'monti';
 export type DoorId = 'portaTorre' | 'grataCripta' | 'portaLocanda';
 
 /** The door-state digits: open door, closed door, locked door. */
@@ -55,6 +70,7 @@ export interface Region {
 export const REGIONS: Readonly<Record<RegionId, Region>> = {
   valdora: { name: 'Valdora', type: 'pacifica', clan_name: "Casata del Pozzo d'Argento" },
   bosco: { name: 'Bosco di Ferrovento', type: 'selvaggia', clan_name: '' },
+  monti: { name: 'Monti di Ferrovento', type: 'selvaggia', clan_name: '' },
 };
 
 /** The places that hold the rooms; "guarda &9000" looks at the village itself. */
@@ -75,7 +91,18 @@ export const PLACES = {
       'Il Bosco di Ferrovento copre le colline a ovest di Valdora fino alle montagne. È fitto, umido e antico,\n' +
       "e le guardie lo pattugliano di rado: i lupi, d'inverno, arrivano fin sotto le mura.",
   },
+  monti: {
+    num: 9002,
+    icon: 1015,
+    title: 'i Monti di Ferrovento',
+    look:
+      'A nord di Valdora la brughiera sale verso i Monti di Ferrovento, cime grigie che la neve non abbandona mai del tutto.\n' +
+      "Un solo sentiero li attraversa, per il Passo del Lupo Bianco: d'estate lo percorrono i pastori, d'inverno quasi nessuno.",
+  },
 } as const satisfies Record<string, LocationRef & { look: string }>;
+
+/** The weather of a room: it sets the sky code and the map's rain, snow and fog. */
+export type Weather = 'sereno' | 'pioggia' | 'arcobaleno' | 'neve' | 'nebbia';
 
 export interface RoomDef {
   id: RoomId;
@@ -91,7 +118,7 @@ export interface RoomDef {
   note?: string;
   exits: Partial<Record<Direction, Exit>>;
   outdoors: boolean;
-  weather: 'sereno' | 'pioggia' | 'arcobaleno';
+  weather: Weather;
   /** Needs a light to be seen. */
   dark?: boolean;
   /** Played on entering. */
@@ -100,6 +127,7 @@ export interface RoomDef {
 
 const village = { num: PLACES.valdora.num, icon: PLACES.valdora.icon, title: PLACES.valdora.title };
 const forest = { num: PLACES.bosco.num, icon: PLACES.bosco.icon, title: PLACES.bosco.title };
+const mountains = { num: PLACES.monti.num, icon: PLACES.monti.icon, title: PLACES.monti.title };
 
 export const ROOMS: Readonly<Record<RoomId, RoomDef>> = {
   piazza: {
@@ -200,8 +228,11 @@ export const ROOMS: Readonly<Record<RoomId, RoomDef>> = {
       'Corde sfilacciate legano alle bitte due barche da pesca che dondolano pigramente,\n' +
       'e i gabbiani litigano sopra un mucchio di reti stese ad asciugare.\n' +
       "Davanti a te il mare si apre grigio e verde fino all'orizzonte, dove nelle giornate limpide si scorgono le vele dei mercanti di Aldumar.\n" +
-      'Verso &Cnord&- la via risale alla piazza.',
-    exits: { nord: { to: 'piazza', view: 'La via risale, stretta tra le case, fino alla piazza del pozzo.' } },
+      'Verso &Cnord&- la via risale alla piazza; a &Cest&- gli scogli portano al vecchio faro.',
+    exits: {
+      nord: { to: 'piazza', view: 'La via risale, stretta tra le case, fino alla piazza del pozzo.' },
+      est: { to: 'faro', view: 'Oltre gli scogli, la torre bianca del faro affiora appena dalla nebbia.' },
+    },
     outdoors: true,
     weather: 'sereno',
   },
@@ -216,9 +247,11 @@ export const ROOMS: Readonly<Record<RoomId, RoomDef>> = {
       'La strada lastricata lascia la piazza e corre verso ovest tra orti recintati e muretti a secco coperti d\'edera.\n' +
       'Le case si diradano, le pietre del selciato si fanno sconnesse, e davanti a te si alzano le mura di Valdora\n' +
       'con la loro porta ad arco, oltre la quale si intravede il verde scuro del bosco.\n' +
-      'Dai campi giunge il canto dei grilli e, a tratti, l\'odore della pioggia che cade più a &Covest&-. A &Cest&- torni in piazza.',
+      'Dai campi giunge il canto dei grilli e, a tratti, l\'odore della pioggia che cade più a &Covest&-. A &Cest&- torni in piazza;\n' +
+      'a &Cnord&- un sentiero lascia le mura e sale verso la brughiera e i monti.',
     note: "Sopra il bosco, dove la pioggia si dirada, si apre un arcobaleno.",
     exits: {
+      nord: { to: 'brughiera', view: "Il sentiero si perde tra l'erica viola della brughiera; più in alto, i monti sono bianchi di neve." },
       est: { to: 'piazza' },
       ovest: { to: 'sentiero', view: 'Oltre la porta ad arco, il sentiero si perde sotto la pioggia, tra i faggi del Bosco di Ferrovento.' },
     },
@@ -282,6 +315,109 @@ export const ROOMS: Readonly<Record<RoomId, RoomDef>> = {
     outdoors: false,
     weather: 'sereno',
     dark: true,
+  },
+  faro: {
+    id: 'faro',
+    rid: 1010,
+    title: 'Punta del Faro',
+    icon: 2002,
+    where: village,
+    region: 'valdora',
+    base:
+      'Una lingua di scogli neri si protende nel mare oltre il molo, fino alla torre bianca del vecchio faro.\n' +
+      "La nebbia sale dall'acqua a banchi lenti e densi e cancella l'orizzonte a pochi passi dalla riva;\n" +
+      'senti il mare frangersi contro la roccia senza vederlo, e il richiamo roco di un corno da nebbia.\n' +
+      'A &Covest&- le assi del molo riportano verso il villaggio.',
+    exits: { ovest: { to: 'molo', view: 'Le assi del molo si perdono nel grigio, verso le case.' } },
+    outdoors: true,
+    weather: 'nebbia',
+  },
+  brughiera: {
+    id: 'brughiera',
+    rid: 1011,
+    title: 'Brughiera del Corvo',
+    icon: 1015,
+    where: mountains,
+    region: 'monti',
+    base:
+      'Oltre le mura la strada diventa un sentiero che si perde in una brughiera viola di erica.\n' +
+      "Il vento piega i ciuffi d'erba e porta l'odore del fumo: poco lontano dei pastori hanno acceso un fuoco tra i sassi.\n" +
+      'A &Cnord&- il sentiero scende al guado del torrente; a &Csud&- torna alla strada per Valdora.',
+    exits: {
+      nord: { to: 'guado', view: "L'acqua del torrente luccica tra i ciottoli del guado." },
+      sud: { to: 'strada', view: 'Le mura di Valdora chiudono la brughiera a sud.' },
+    },
+    outdoors: true,
+    weather: 'sereno',
+  },
+  guado: {
+    id: 'guado',
+    rid: 1012,
+    title: 'Guado del Torrente',
+    icon: 1015,
+    where: mountains,
+    region: 'monti',
+    base:
+      "Il torrente scende impetuoso dai monti e qui si allarga in un guado di ciottoli, dove l'acqua gelida arriva alle caviglie.\n" +
+      'Pietre piatte, lucide di muschio, segnano il passaggio più sicuro.\n' +
+      'A &Cnord&- il sentiero riprende a salire; a &Csud&- si torna nella brughiera.',
+    exits: {
+      nord: { to: 'pendio' },
+      sud: { to: 'brughiera' },
+    },
+    outdoors: true,
+    weather: 'sereno',
+  },
+  pendio: {
+    id: 'pendio',
+    rid: 1013,
+    title: 'Pendio delle Capre',
+    icon: 1015,
+    where: mountains,
+    region: 'monti',
+    base:
+      'Il sentiero si inerpica su un pendio erboso, punteggiato di massi e di cespugli spinosi.\n' +
+      'Più in alto le rocce si fanno nude, e la neve comincia a imbiancare i canaloni.\n' +
+      'A &Covest&- un ghiaione sale verso il passo; a &Csud&- si scende al guado.',
+    exits: {
+      ovest: { to: 'ghiaione', view: 'Sul ghiaione la neve cade fitta, e il passo si indovina appena.' },
+      sud: { to: 'guado' },
+    },
+    outdoors: true,
+    weather: 'sereno',
+  },
+  ghiaione: {
+    id: 'ghiaione',
+    rid: 1014,
+    title: 'Ghiaione',
+    icon: 1015,
+    where: mountains,
+    region: 'monti',
+    base:
+      'Sassi instabili scivolano sotto i piedi a ogni passo, e la neve copre a chiazze il ghiaione.\n' +
+      'Il vento qui è tagliente e porta fiocchi fini come sale.\n' +
+      'A &Cnord&- si intravede il passo tra due picchi; a &Cest&- il pendio scende verso valle.',
+    exits: {
+      nord: { to: 'passo' },
+      est: { to: 'pendio' },
+    },
+    outdoors: true,
+    weather: 'neve',
+  },
+  passo: {
+    id: 'passo',
+    rid: 1015,
+    title: 'Passo del Lupo Bianco',
+    icon: 1015,
+    where: mountains,
+    region: 'monti',
+    base:
+      'Il passo è una sella stretta tra due picchi, sepolta sotto una neve alta e silenziosa.\n' +
+      'I fiocchi cadono fitti e cancellano ogni traccia; oltre il valico il sentiero si perde in un bianco senza fine.\n' +
+      'Un cumulo di pietre, un antico segnavia, indica la discesa a &Csud&-.',
+    exits: { sud: { to: 'ghiaione' } },
+    outdoors: true,
+    weather: 'neve',
   },
 };
 

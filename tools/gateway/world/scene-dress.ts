@@ -23,6 +23,12 @@ export const SCENOGRAPHY: Readonly<Record<RoomId, (string | number)[]>> = {
   sentiero: ['erba', '-', 'bosco', 1],
   torre: ['pietra', 'pietra', '-', 1],
   cripta: ['cripta', 'mattoni', '-', 1],
+  faro: ['roccia', '-', 'mare', 1],
+  brughiera: ['erba', '-', 'colline', 1],
+  guado: ['erba', '-', 'bosco', 1],
+  pendio: ['erba', '-', 'colline', 1],
+  ghiaione: ['roccia', '-', 'colline', 1],
+  passo: ['roccia', '-', 'colline', 1],
 };
 
 /** Height and width in centimetres by icon; other things stand a span high. */

@@ -37,6 +37,8 @@ export const TILE_LETTERS: Readonly<Record<string, number>> = {
   B: 76, // battigia
   U: 77, // fontana
   C: 78, // cortile
+  q: 121, // scogli
+  Y: 124, // faro
 };
 
 export const VOID = 59;
@@ -54,8 +56,8 @@ export const VILLAGE_ROWS: readonly string[] = [
   'TFFr...Z,#A#SHH;H;;;;', // y 6
   'TTFFrttA==Q#C=H==H;;;', // y 7: path, gate, road, well, market, inn
   'TTFFr..Z,U=#C;H;HH;;;', // y 8
-  'TFFr...Zsb~bbssbbbbbb', // y 9: the shore under the old pier
-  'FFr.bbbZBBLBBBBBBBBBB', // y 10
+  'TFFr...Zsb~bbYsbbbbbb', // y 9: the shore under the old pier, the lighthouse at x 13
+  'FFr.bbbZBBLBqqqBBBBBB', // y 10: the rocks of the point
   'bbbBBBBcccLcccccccccc', // y 11
   'BBBccccmmmLmmmmmmmmmm', // y 12
   'cccmmmmmmmmmmmmmDDDDD', // y 13
@@ -69,6 +71,7 @@ export const VILLAGE_CELLS: Partial<Record<RoomId, [number, number]>> = {
   piazza: [10, 7],
   mercato: [12, 7],
   molo: [10, 9],
+  faro: [12, 9],
 };
 
 /** Cells of the village that show as the indoor rooms from outside, for their figures. */
@@ -85,6 +88,9 @@ export const VILLAGE_TORCHES: readonly [number, number][] = [
   [7, 8],
   [13, 6],
 ];
+
+/** The torch the map shows on a torch's cell at night, where nothing else stands. */
+export const TORCH_ICON = 266;
 
 /** A campfire of the charcoal burners at the edge of the wood. */
 export const VILLAGE_FIRES: readonly [number, number][] = [[4, 6]];
