@@ -244,7 +244,7 @@ describe('the map', () => {
         it(`is a place (${name}) at ${width} px`, async () => {
           const { page, context, problems } = await play({ width, height: width === 1920 ? 1080 : 860 });
           for (const command of commands) await type(page, command);
-          await column(page).getByRole('img', { name: label }).waitFor();
+          await column(page).locator('vx-map').getByRole('img', { name: label }).waitFor();
           await page.waitForTimeout(800);
           await screenshot(page, `map-${name}-${width}`);
           const box = await column(page).boundingBox();
