@@ -17,7 +17,7 @@ import { CombattimentoComponent } from '../combattimento/combattimento.component
 import { RoomViewStateService } from '../services/room-view-state.service';
 import { SguardoComponent } from '../sguardo/sguardo.component';
 import { SCENE_LOADERS, sceneStyleOf } from './scene-loaders';
-import { MAP_STEPS, RoomViewSizesStore, TEXT_MIN_HEIGHT, TEXT_MIN_WIDTH, mapSide, stepMapZoom } from './room-view-sizes';
+import { MAP_BASE_SIDE, MAP_STEPS, RoomViewSizesStore, TEXT_MIN_HEIGHT, TEXT_MIN_WIDTH, mapSide, stepMapZoom } from './room-view-sizes';
 import { DragSides, Extent, TextBoxDrag, TextBoxSizes, keySizes } from './text-box-drag';
 
 /** The text box's height while folded, in px. */
@@ -56,6 +56,7 @@ export class VistaStanzaComponent {
   private readonly _sizes = new RoomViewSizesStore(() => globalThis.localStorage);
   private readonly _column = viewChild.required<ElementRef<HTMLElement>>('column');
   private readonly _box = viewChild.required<ElementRef<HTMLElement>>('textBox');
+  private readonly _mapHost = viewChild.required<ElementRef<HTMLElement>>('mapHost');
 
   readonly misureMappa = MAP_STEPS;
   /** Index of the map's zoom step. */
@@ -81,6 +82,10 @@ export class VistaStanzaComponent {
   private readonly _party = this._store.selectSignal(selectParty);
 
   protected readonly side = computed(() => mapSide(this.mappa()));
+  /** The map's own height at zoom 1: the round dial stands taller than wide, the square map has its own size. */
+  private readonly _mapHeight = signal(MAP_BASE_SIDE);
+  /** The map box as high as the scaled map, so the party box below never lies over the dial. */
+  protected readonly mapBoxHeight = computed(() => Math.round(this._mapHeight() * MAP_STEPS[this.mappa()]));
   protected readonly scale = computed(() => MAP_STEPS[this.mappa()]);
   protected readonly firstStep = computed(() => this.mappa() === 0);
   protected readonly lastStep = computed(() => this.mappa() === MAP_STEPS.length - 1);
@@ -115,6 +120,7 @@ export class VistaStanzaComponent {
     }
     const output = inject(OutputService);
     let observer: ResizeObserver | null = null;
+    let mapObserver: ResizeObserver | null = null;
     afterNextRender(() => {
       if (typeof ResizeObserver === 'undefined') return;
       // A folded, opened or dragged box keeps the newest text in view, unless the reader paused.
@@ -123,10 +129,19 @@ export class VistaStanzaComponent {
         if (scrollback && !output.paused) scrollback.scrollTop = scrollback.scrollHeight;
       });
       observer.observe(this._box().nativeElement);
+      const map = this._mapHost().nativeElement.querySelector<HTMLElement>('vx-map');
+      if (map) {
+        mapObserver = new ResizeObserver(() => {
+          // Layout sizes, before the scale: the box scales them itself.
+          if (map.offsetHeight > 0) this._mapHeight.set(map.offsetHeight);
+        });
+        mapObserver.observe(map);
+      }
     });
     inject(DestroyRef).onDestroy(() => {
       this._drag.stop();
       observer?.disconnect();
+      mapObserver?.disconnect();
     });
   }
 
