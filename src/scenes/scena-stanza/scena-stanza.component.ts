@@ -36,7 +36,7 @@ import { skyEffects } from '@map/sky/sky-effects';
 import { skyTint } from '../kit/sky-tint';
 import { HeadPoint, SpeechBubble, SpeechBubbles } from '../kit/speech-bubbles';
 import { RoomViewStateService } from '../services/room-view-state.service';
-import { loadThree, Three } from '../three/three-loader';
+import { loadThree, Three, WEBGL_MISSING } from '../three/three-loader';
 import { BuiltRoom, data, spriteWidth, stanza } from './classic-build';
 import { combatMarkers, disposeRoom, FightMark, setHalo } from './classic-markers';
 import { PickTarget, pianta, RoomPlan, stackSize } from './classic-plan';
@@ -53,7 +53,7 @@ export const DEFAULT_OWN_ICON = 1431;
 const BACKGROUND = 0x0b0a09;
 /** The weather loop's least time between two frames, for about 30 frames a second. */
 const FRAME_MS = 1000 / 30 - 2;
-export const WEBGL_MISSING = 'Grafica 3D (WebGL) non disponibile: la scena non può essere mostrata.';
+export { WEBGL_MISSING };
 
 export interface AskBox {
   mrn: number;

@@ -1,9 +1,801 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TitleCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, NgZone, OnDestroy, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { MatMenuModule, MatMenuTrigger } from '@angular/material/menu';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { Subscription } from 'rxjs';
+import type * as T from 'three';
+import { ConfigService } from '@core/config/config.service';
+import { GameService } from '@core/game/game.service';
+import { HeroData } from '@core/models/hero.model';
+import { RoomData } from '@core/models/room.model';
+import { PosizioneData } from '@core/models/window-data.model';
+import { DataActions } from '@core/store/data.actions';
+import { selectDoors, selectHero, selectRoom, selectSky } from '@core/store/data.selectors';
+import { toNumber } from '@core/util/numeric';
+import { tileSheetUrl } from '@map/tiles/tile-sheet';
+import { fightList } from '../fight/fight-list';
+import { pageCanvas } from '../kit/canvas-factory';
+import { preloadDisplayFont } from '../kit/display-font';
+import { FetchLike, fetchSceneFile, sceneFileLoaders } from '../kit/scene-file-loader';
+import {
+  emptyCatalogue,
+  isIndoorIcon,
+  parseDoors,
+  parseScenography,
+  readCatalogue,
+  readFallbacks,
+  SceneCatalogue,
+  sceneAssetBase,
+  SceneIconTable,
+  SilhouetteFallbacks,
+} from '../kit/scene-files';
+import { skyTint } from '../kit/sky-tint';
+import { SpeechBubble, SpeechBubbles } from '../kit/speech-bubbles';
+import { gridSize, isVehicle, sceneVersion } from '../record/scene-record';
+import { plainTitle } from '../scena-stanza/scene-alternative';
+import { exitCommand } from '../scena-stanza/scene-commands';
+import { pageImageLoader } from '../scena-stanza/scene-texture-cache';
+import { FigureTable, readFigureTable } from '../tactics/figure-table';
+import { LocalPlacement } from '../tactics/local-placement';
+import { SCENE_STAMP } from '../tactics/scene-stamp';
+import { FrameGate, SceneNotice } from '../tactics/scene-timing';
+import { ServerPositions } from '../tactics/server-positions';
+import { Picture } from '../tactics/tactics-canvases';
+import { Cell, cellAhead, distance, exitOfWord, oppositeExit, TacticsGrid } from '../tactics/tactics-grid';
+import { TacticsIcons } from '../tactics/tactics-icons';
+import { TACTICS_FOLDER } from '../tactics/tactics-pictures';
+import {
+  fightKey,
+  figureLabel,
+  moveRefusal,
+  planFigures,
+  roomKey,
+  roomSeed,
+  SceneVoce,
+  tacticsAlternative,
+  TacticsFigure,
+  tacticsMenuVerbs,
+} from '../tactics/tactics-plan';
+import { Azione, TacticsRenderer } from '../tactics/tactics-renderer';
+import { STRETCH } from '../tactics/tactics-shell';
+import { loadThree, Three, WEBGL_MISSING } from '../three/three-loader';
 
-/** The tactics grid scene of the current room. */
+/** The hover label of a figure: its name and, for a vehicle, who is aboard. */
+export interface FigureLabel {
+  testo: string;
+  x: number;
+  y: number;
+  bordo: string[];
+}
+
+/** A badge over a vehicle: how many are aboard. */
+export interface AboardBadge {
+  mrn: number;
+  testo: string;
+  x: number;
+  y: number;
+}
+
+/** What the browser tests and the benchmark read of a live scene. */
+export interface TacticsProbe {
+  info(): { geometries: number; textures: number; programs: number };
+  builds(): number;
+  lastBuildMs(): number;
+  looping(): boolean;
+  /** Frame costs (renderer frame, badges, bubbles) since the last call. */
+  frames(): { count: number; meanMs: number; maxMs: number };
+  /** Pointer-move costs (picking, highlight, label) since the last call. */
+  moves(): { count: number; meanMs: number; maxMs: number };
+  /** Every drawn figure: its cell, whether it walks, its fight ring, its action, its picture's middle on the page. */
+  figure(): { mrn: number; x: number; y: number; cammina: boolean; anello: boolean; azione: string; px: number; py: number }[];
+  /** The page point over the middle of a cell, and of each plaque. */
+  cella(x: number, y: number): { px: number; py: number } | null;
+  targhe(): { uscita: number; px: number; py: number }[];
+  grid(): { w: number; h: number; core: boolean };
+}
+
+const REST_ENTRY_MIN = 1;
+const REST_ENTRY_MAX = 8;
+
+/** Running costs of a kind of work, read and reset by the probe. */
+class CostMeter {
+  private _count = 0;
+  private _sum = 0;
+  private _max = 0;
+
+  add(ms: number): void {
+    this._count++;
+    this._sum += ms;
+    if (ms > this._max) this._max = ms;
+  }
+
+  take(): { count: number; meanMs: number; maxMs: number } {
+    const out = { count: this._count, meanMs: this._count ? this._sum / this._count : 0, maxMs: this._max };
+    this._count = this._sum = this._max = 0;
+    return out;
+  }
+}
+
+/**
+ * The tactics grid scene of the room view: the current room as a pixel-art grid seen from
+ * above, with one figure per person or thing. The scene places the figures itself, or takes
+ * the server's positions when the room has a grid; the view turns by quarters; a click on a
+ * plaque walks through that exit, on a figure opens its menu, on a cell moves the own figure.
+ * It draws only while something moves, at about 30 frames a second at most.
+ */
 @Component({
   selector: 'vx-scena-tactics',
-  template: '',
+  templateUrl: './scena-tactics.component.html',
+  styleUrl: './scena-tactics.component.scss',
+  imports: [MatMenuModule, TitleCasePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'vx-scena-tactics' },
 })
-export class ScenaTacticsComponent {}
+export class ScenaTacticsComponent implements OnDestroy {
+  /** A drag this long (CSS pixels) turns the view by a quarter. */
+  static readonly SCATTO_PX = 80;
+
+  private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly _zone = inject(NgZone);
+  private readonly _store = inject(Store);
+  private readonly _actions = inject(Actions);
+  private readonly _game = inject(GameService);
+  private readonly _config = inject(ConfigService);
+  private readonly _document = inject(DOCUMENT);
+
+  protected readonly tela = viewChild.required<ElementRef<HTMLCanvasElement>>('tela');
+  protected readonly ancora = viewChild<MatMenuTrigger>('ancora');
+
+  // Shown fields.
+  readonly titolo = signal('');
+  readonly tinta = signal('');
+  readonly avviso = signal('');
+  readonly etichetta = signal<FigureLabel | null>(null);
+  readonly errore = signal('');
+  readonly fumetti = signal<readonly SpeechBubble[]>([]);
+  readonly bordi = signal<readonly AboardBadge[]>([]);
+  readonly menuVoci = signal<string[]>([]);
+  readonly menuX = signal(0);
+  readonly menuY = signal(0);
+  readonly menuMrn = signal(0);
+  readonly alternativa = signal('Scena tattica: in attesa della stanza.');
+
+  // The model.
+  private readonly _grid = new TacticsGrid();
+  private readonly _pos = new LocalPlacement(this._grid);
+  private readonly _core = new ServerPositions();
+  private _usaCore = false;
+  private _roomCore: RoomData | null = null;
+  /** In the server's mode: the cell of an entity, or of the vehicle it is aboard. */
+  private readonly _sorgenteCore = (mrn: number): Cell | null => {
+    const vehicle = this._core.su(mrn);
+    return vehicle ? this._core.posizione(vehicle) : this._core.posizione(mrn);
+  };
+  private readonly _sorgenteLocale = (mrn: number): Cell | null => this._pos.posizione(mrn);
+
+  // Scene files.
+  private _base = './assets/scena/';
+  private _tab: FigureTable | null = null;
+  private _ripiego: SilhouetteFallbacks = {};
+  private _schede: SceneIconTable = {};
+  private _cat: SceneCatalogue = emptyCatalogue();
+  private _icone: TacticsIcons | null = null;
+
+  // The game.
+  private _hero: HeroData | null = null;
+  private _mrnPg = 0;
+  private _room: RoomData | null = null;
+  private _chiaveStanza: string | null = null;
+  private _chiaveLotta: string | null = null;
+  private _voci = new Map<number, SceneVoce>();
+  private _figure: TacticsFigure[] = [];
+  private _uscite: number[] = [0, 0, 0, 0, 0, 0];
+
+  // Input.
+  private _trascina: { x: number; girato: boolean } | null = null;
+  private _dopoTrascina = false;
+
+  // Running.
+  private _gl: T.WebGLRenderer | null = null;
+  private _scena: TacticsRenderer | null = null;
+  private _gira = 0;
+  private _sospeso = false;
+  private readonly _gate = new FrameGate();
+  private readonly _bolle = new SpeechBubbles(() => this._anima());
+  private readonly _notice = new SceneNotice((text) => this.avviso.set(text));
+  private _distrutto = false;
+  private _resize: ResizeObserver | null = null;
+  private _listeners: [EventTarget, string, EventListener][] = [];
+  private readonly _subs = new Subscription();
+  private readonly _frames = new CostMeter();
+  private readonly _moves = new CostMeter();
+  private _lastBuildMs = 0;
+
+  constructor() {
+    afterNextRender(() => void this._avvia());
+  }
+
+  // ---- start -------------------------------------------------------------------------------------
+
+  private async _avvia(): Promise<void> {
+    const protocol = this._document.defaultView?.location?.protocol ?? 'https:';
+    this._base = sceneAssetBase(protocol);
+    const base = this._base;
+    const fetcher: FetchLike = (url) => fetch(url);
+    try {
+      const [three, tab, schede, cat, sheet, ripiego] = await Promise.all([
+        loadThree(),
+        fetchSceneFile(fetcher, sceneVersion(`${base}${TACTICS_FOLDER}figure.json`, SCENE_STAMP), readFigureTable),
+        sceneFileLoaders.schede(fetcher),
+        fetchSceneFile(fetcher, sceneVersion(`${base}catalogo.json`, SCENE_STAMP), readCatalogue),
+        pageImageLoader(tileSheetUrl('pixelart')).catch(() => null),
+        fetchSceneFile(fetcher, sceneVersion(`${base}sagome_ripiego.json`, SCENE_STAMP), readFallbacks),
+        // The plaques are painted in the display font: it is there before the first one.
+        preloadDisplayFont(this._document),
+      ]);
+      if (this._distrutto) return;
+      this._tab = tab;
+      this._schede = schede;
+      this._cat = cat;
+      this._ripiego = ripiego;
+      this._zone.runOutsideAngular(() => this._avviaScena(three, sheet as Picture | null));
+      this._ascolta();
+    } catch (error) {
+      if (this._distrutto) return;
+      this.errore.set(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private _avviaScena(three: Three, sheet: Picture | null): void {
+    const canvas = this.tela().nativeElement;
+    let gl: T.WebGLRenderer;
+    try {
+      gl = new three.WebGLRenderer({ canvas, antialias: true });
+    } catch (error) {
+      console.error('[Tattica] WebGL non disponibile:', error);
+      throw new Error(WEBGL_MISSING);
+    }
+    gl.setPixelRatio(Math.min(this._document.defaultView?.devicePixelRatio || 1, 2));
+    gl.outputColorSpace = three.SRGBColorSpace;
+    this._gl = gl;
+    const icons = new TacticsIcons(three, sheet, pageCanvas);
+    this._icone = icons;
+    this._scena = new TacticsRenderer(three, gl, this._grid, {
+      base: this._base,
+      stamp: SCENE_STAMP,
+      icone: (id) => icons.texture(id),
+      caricato: () => this._anima(),
+    });
+    if (typeof ResizeObserver === 'function') {
+      this._resize = new ResizeObserver(() => this._adatta());
+      this._resize.observe(this._host.nativeElement);
+    }
+    this._adatta();
+    const on = (target: EventTarget, name: string, fn: EventListener) => {
+      target.addEventListener(name, fn);
+      this._listeners.push([target, name, fn]);
+    };
+    on(canvas, 'click', (e) => this._click(e as MouseEvent));
+    on(canvas, 'pointerdown', (e) => this._giu(e as PointerEvent));
+    on(canvas, 'pointermove', (e) => this._muovi(e as PointerEvent));
+    on(canvas, 'pointerup', () => this._su());
+    on(canvas, 'pointercancel', () => this._su());
+    on(canvas, 'lostpointercapture', () => this._su());
+    on(canvas, 'pointerleave', () => this._lascia());
+    // A press on the scene leaves the focus where it was: in the command line.
+    on(canvas, 'mousedown', (e) => e.preventDefault());
+    on(this._document, 'visibilitychange', () => this._visibile());
+    (this._host.nativeElement as HTMLElement & { vxTacticsProbe?: TacticsProbe }).vxTacticsProbe = this._probe();
+  }
+
+  private _adatta(): void {
+    if (!this._scena) return;
+    const host = this._host.nativeElement;
+    const w = host.clientWidth;
+    const h = host.clientHeight;
+    if (!w || !h) return;
+    this._scena.adatta(w, h);
+    this._anima();
+  }
+
+  private _ascolta(): void {
+    this._subs.add(
+      this._store.select(selectHero).subscribe((hero) => {
+        this._hero = hero ?? null;
+        const mrn = toNumber(hero?.mrn);
+        const own = Number.isSafeInteger(mrn) && mrn > 0 ? mrn : 0;
+        if (own !== this._mrnPg) {
+          this._mrnPg = own;
+          this._ricostruisci();
+        }
+        this._combattimento(false);
+      }),
+    );
+    this._subs.add(
+      this._store.select(selectRoom).subscribe((room) => {
+        if (!room || (typeof room.dir === 'string' && room.dir !== '')) return;
+        this._room = room;
+        this._ricostruisci();
+      }),
+    );
+    this._subs.add(
+      this._store.select(selectDoors).subscribe((doors) => {
+        this._uscite = parseDoors(doors);
+        if (!this._scena) return;
+        this._scena.uscite(this._uscite);
+        this._anima();
+      }),
+    );
+    this._subs.add(this._store.select(selectSky).subscribe((sky) => this.tinta.set(typeof sky === 'string' ? skyTint(sky) : '')));
+    this._subs.add(this._actions.pipe(ofType(DataActions.POSIZIONE)).subscribe(({ payload }) => this._posizione(payload)));
+    this._subs.add(
+      this._actions.pipe(ofType(DataActions.FUMETTO)).subscribe(({ payload }) => {
+        const mrn = toNumber(payload?.mrn);
+        const head = Number.isFinite(mrn) ? this._scena?.testa(mrn) : null;
+        if (!head) return;
+        this._bolle.aggiungi(mrn, head, payload?.testo, payload?.tipo);
+        this._anima();
+      }),
+    );
+  }
+
+  // ---- rebuilding ------------------------------------------------------------------------------------
+
+  /** Brings the scene in line with the room, the own character and the server's positions. */
+  private _ricostruisci(): void {
+    const scena = this._scena;
+    const room = this._room;
+    if (!scena || !room) return;
+    const t0 = performance.now();
+    const size = gridSize(room);
+    this._usaCore = size !== null;
+    const { w, h } = size ?? { w: 10, h: 10 };
+    const key = roomKey(room, w, h);
+    const nuova = key !== this._chiaveStanza;
+    if (nuova) {
+      this._chiaveStanza = key;
+      this._chiaveLotta = null;
+      this._pos.nuovaStanza(key);
+      this._grid.imposta(w, h);
+      const scenography = parseScenography(room.sc, this._cat, this._base);
+      const closed = scenography ? scenography.chiuso : isIndoorIcon(room);
+      const icon = toNumber(room.icon);
+      scena.monta(scenography, closed, Number.isSafeInteger(icon) && icon > 0 ? (this._icone?.tile(icon) ?? null) : null);
+      scena.uscite(this._uscite);
+      this.titolo.set(plainTitle(room.title));
+    }
+    if (this._usaCore && room !== this._roomCore) {
+      this._core.daStanza(room, this._mrnPg);
+      this._roomCore = room;
+    }
+    const plan = planFigures(
+      room,
+      this._hero,
+      this._mrnPg,
+      { tab: this._tab, schede: this._schede, cat: this._cat, ripiego: this._ripiego, base: this._base },
+      fightList(this._hero),
+      this._usaCore ? this._core : null,
+    );
+    this._voci = plan.voci;
+    this._figure = plan.figures;
+    if (this._usaCore) {
+      this._game.ultimoComando = '';
+      scena.aggiorna(plan.figures, this._sorgenteCore, !nuova);
+      for (const figure of plan.figures) this._comeDiceIlServer(figure.mrn, 'fermo');
+    } else {
+      let entry: Cell | null = null;
+      if (nuova) {
+        const exit = exitOfWord(this._game.ultimoComando);
+        if (exit >= 0) entry = this._grid.doorCell(oppositeExit(exit));
+        this._game.ultimoComando = '';
+      }
+      this._pos.disponi(plan.requests, roomSeed(room), this._mrnPg, entry);
+      scena.aggiorna(plan.figures, this._sorgenteLocale, false);
+      for (const figure of plan.figures) scena.guarda(figure.mrn, null, 'fermo');
+      if (nuova && entry && this._mrnPg) {
+        const step = { x: clamp(entry.x, REST_ENTRY_MIN, REST_ENTRY_MAX), y: clamp(entry.y, REST_ENTRY_MIN, REST_ENTRY_MAX) };
+        this._pos.sposta(this._mrnPg, step);
+        scena.cammina(this._mrnPg, step, performance.now(), null);
+      }
+    }
+    this._combattimento(true);
+    this._descrivi();
+    if (nuova) this._lastBuildMs = performance.now() - t0;
+  }
+
+  /** The figure faces the cell in front of it, as the server has it facing. */
+  private _comeDiceIlServer(mrn: number, azione: Azione): void {
+    const cell = this._sorgenteCore(mrn);
+    if (cell) this._scena?.guarda(mrn, cellAhead(cell, this._core.facing(mrn)), azione);
+  }
+
+  private _posizione(payload: PosizioneData | null | undefined): void {
+    const scena = this._scena;
+    if (!this._usaCore || !scena || !payload) return;
+    const moved = this._core.applica(payload);
+    if (!moved) return;
+    const { mrn, prima, ora } = moved;
+    if (prima && prima.su === ora.su) {
+      const cell = this._sorgenteCore(mrn);
+      if (!cell) return;
+      scena.cammina(mrn, cell, performance.now(), { verso: cellAhead(cell, ora.facing), azione: 'fermo' });
+      this._comeDiceIlServer(mrn, 'fermo');
+      this._descrivi();
+      this._anima();
+    } else {
+      this._ricostruisci();
+    }
+  }
+
+  /** The fight: rings under the fighters, and who faces, walks to and strikes whom. */
+  private _combattimento(forced: boolean): void {
+    const scena = this._scena;
+    if (!scena) return;
+    const fighters = fightList(this._hero).filter((f) => f.mrn !== 0);
+    const key = fightKey(fighters);
+    if (!forced && key === this._chiaveLotta) return;
+    this._chiaveLotta = key;
+    scena.segnaCombattimento(fighters.length ? [...fighters.map((f) => f.mrn), this._mrnPg] : []);
+    const own = this._mrnPg;
+    if (this._usaCore) {
+      const me = this._sorgenteCore(own);
+      for (const fighter of fighters) {
+        const at = this._sorgenteCore(fighter.mrn);
+        if (!at || !me) continue;
+        scena.guardaPoi(fighter.mrn, me, 'attacca');
+        if (fighter.bersaglio) scena.guardaPoi(own, at, 'attacca');
+      }
+      if (!fighters.length) for (const mrn of scena.pezzi.keys()) this._comeDiceIlServer(mrn, 'fermo');
+    } else {
+      const now = performance.now();
+      for (const fighter of fighters) {
+        const mover = fighter.bersaglio ? own : fighter.mrn;
+        const other = mover === own ? fighter.mrn : own;
+        const from = this._pos.posizione(mover);
+        const to = this._pos.posizione(other);
+        if (!from || !to) continue;
+        if (distance(from, to) > 1) {
+          const beside = this._pos.accanto(mover, other);
+          if (!beside) continue;
+          this._pos.sposta(mover, beside);
+          scena.cammina(mover, beside, now, { verso: to, azione: 'attacca' });
+          scena.guardaPoi(other, beside, 'attacca');
+        } else {
+          scena.guardaPoi(mover, to, 'attacca');
+          scena.guardaPoi(other, from, 'attacca');
+        }
+      }
+      if (!fighters.length) for (const mrn of scena.pezzi.keys()) scena.guarda(mrn, null, 'fermo');
+    }
+    this._anima();
+  }
+
+  /** The words that stand for the scene: the room and who stands where. */
+  private _descrivi(): void {
+    const source = this._usaCore ? this._sorgenteCore : this._sorgenteLocale;
+    const placed = this._figure.map((f) => ({
+      nome: figureLabel(f.mrn, this._mrnPg, this._hero, this._voci.get(f.mrn)?.voce),
+      casella: source(f.mrn),
+      pg: f.mrn === this._mrnPg,
+    }));
+    this.alternativa.set(tacticsAlternative(this.titolo(), this._grid, placed));
+  }
+
+  // ---- the loop -------------------------------------------------------------------------------------------
+
+  /** Draws frames until nothing moves and no bubble shows; nothing when a loop already runs. */
+  private _anima(): void {
+    if (this._gira || !this._scena || this._distrutto) return;
+    this._zone.runOutsideAngular(() => (this._gira = requestAnimationFrame(this._passo)));
+  }
+
+  private readonly _passo = (now: number): void => {
+    this._gira = 0;
+    const scena = this._scena;
+    if (this._distrutto || !scena || scena.chiuso) return;
+    if (this._document.hidden) {
+      // A hidden page draws nothing; the loop takes up again when it shows.
+      this._sospeso = true;
+      return;
+    }
+    if (!this._gate.due(now)) {
+      this._gira = requestAnimationFrame(this._passo);
+      return;
+    }
+    const t0 = performance.now();
+    const moving = scena.frame(now);
+    this._badges();
+    this._piazzaFumetti();
+    this._frames.add(performance.now() - t0);
+    if (moving || this._bolle.lista.length) this._gira = requestAnimationFrame(this._passo);
+  };
+
+  private _visibile(): void {
+    if (this._document.hidden || !this._sospeso) return;
+    this._sospeso = false;
+    this._anima();
+  }
+
+  private _pixels(point: { x: number; y: number; z: number }): { x: number; y: number } {
+    const at = this._scena!.proietta(point);
+    const canvas = this.tela().nativeElement;
+    return { x: ((at.x + 1) / 2) * canvas.clientWidth, y: ((1 - at.y) / 2) * canvas.clientHeight };
+  }
+
+  private _badges(): void {
+    const scena = this._scena!;
+    const next: AboardBadge[] = [];
+    if (this._usaCore) {
+      for (const [mrn, { voce, persona }] of this._voci) {
+        if (persona || !isVehicle(voce)) continue;
+        const aboard = this._core.sopra(mrn).length;
+        const head = aboard ? scena.testa(mrn) : null;
+        if (!head) continue;
+        const at = this._pixels(head);
+        next.push({ mrn, testo: `${aboard} a bordo`, x: Math.round(at.x), y: Math.round(at.y) - 4 });
+      }
+    }
+    const shown = this.bordi();
+    const same = shown.length === next.length && shown.every((b, i) => b.mrn === next[i].mrn && b.testo === next[i].testo && b.x === next[i].x && b.y === next[i].y);
+    if (!same) this._zone.run(() => this.bordi.set(next));
+  }
+
+  private _piazzaFumetti(): void {
+    if (this._bolle.lista.length === 0) {
+      if (this.fumetti().length) this._zone.run(() => this.fumetti.set([]));
+      return;
+    }
+    const scena = this._scena!;
+    this._bolle.riaggancia((mrn) => scena.testa(mrn));
+    this._bolle.piazza((p) => this._pixels(p));
+    const list = this._bolle.lista;
+    const shown = this.fumetti();
+    const same =
+      shown.length === list.length &&
+      shown.every((b, i) => b.mrn === list[i].mrn && b.via === list[i].via && b.testo === list[i].testo && Math.abs(b.x - list[i].x) < 0.5 && Math.abs(b.y - list[i].y) < 0.5);
+    if (!same) this._zone.run(() => this.fumetti.set(list.map((b) => ({ ...b }))));
+  }
+
+  // ---- pointer ---------------------------------------------------------------------------------------------
+
+  /** A point of the page in the canvas's −1..1 coordinates, y up. */
+  private _punto(e: { clientX: number; clientY: number }): { x: number; y: number } {
+    const box = this.tela().nativeElement.getBoundingClientRect();
+    return {
+      x: ((e.clientX - box.left) / Math.max(1, box.width)) * 2 - 1,
+      y: -(((e.clientY - box.top) / Math.max(1, box.height)) * 2 - 1),
+    };
+  }
+
+  private _giu(e: PointerEvent): void {
+    if (e.button !== 0) return;
+    this._trascina = { x: e.clientX, girato: false };
+    try {
+      this.tela().nativeElement.setPointerCapture(e.pointerId);
+    } catch {
+      // A pointer that is already gone cannot be captured.
+    }
+  }
+
+  private _muovi(e: PointerEvent): void {
+    const drag = this._trascina;
+    if (drag && e.buttons & 1) {
+      const dx = e.clientX - drag.x;
+      if (Math.abs(dx) >= ScenaTacticsComponent.SCATTO_PX) {
+        this._scena?.ruota(dx < 0 ? -1 : 1);
+        this._trascina = { x: e.clientX, girato: true };
+        this._nascondiEtichetta();
+        this._anima();
+      }
+      return;
+    }
+    this._hover(e);
+  }
+
+  private _su(): void {
+    if (this._trascina?.girato) this._dopoTrascina = true;
+    this._trascina = null;
+  }
+
+  private _hover(e: PointerEvent): void {
+    const scena = this._scena;
+    if (!scena) return;
+    const t0 = performance.now();
+    const p = this._punto(e);
+    const mrn = scena.figuraSotto(p.x, p.y);
+    let changed: boolean;
+    if (mrn) {
+      changed = scena.evidenziaFigura(mrn);
+      this._etichetta(mrn);
+    } else {
+      const figure = scena.evidenziaFigura(0);
+      changed = scena.evidenzia(scena.casellaSotto(p.x, p.y)) || figure;
+      this._nascondiEtichetta();
+    }
+    this.tela().nativeElement.style.cursor = mrn || scena.uscitaSotto(p.x, p.y) >= 0 ? 'pointer' : '';
+    this._moves.add(performance.now() - t0);
+    if (changed) this._anima();
+  }
+
+  private _lascia(): void {
+    this._nascondiEtichetta();
+    const scena = this._scena;
+    if (!scena) return;
+    const figure = scena.evidenziaFigura(0);
+    if (scena.evidenzia(null) || figure) this._anima();
+  }
+
+  private _nascondiEtichetta(): void {
+    if (this.etichetta()) this._zone.run(() => this.etichetta.set(null));
+  }
+
+  private _etichetta(mrn: number): void {
+    const scena = this._scena!;
+    const head = scena.testa(mrn);
+    const voce = this._voci.get(mrn)?.voce;
+    const testo = figureLabel(mrn, this._mrnPg, this._hero, voce);
+    if (!head || !testo) return this._nascondiEtichetta();
+    const at = this._pixels(head);
+    const bordo: string[] = [];
+    if (this._usaCore && voce && !this._voci.get(mrn)?.persona && isVehicle(voce)) {
+      const aboard = this._core.sopra(mrn);
+      if (aboard.includes(this._mrnPg)) bordo.push('Tu');
+      for (const n of aboard) {
+        if (n === this._mrnPg) continue;
+        const name = figureLabel(n, this._mrnPg, this._hero, this._voci.get(n)?.voce);
+        if (name) bordo.push(name);
+      }
+    }
+    const shown = this.etichetta();
+    if (shown && shown.testo === testo && Math.abs(shown.x - at.x) < 0.5 && shown.bordo.join('\n') === bordo.join('\n')) return;
+    this._zone.run(() => this.etichetta.set({ testo, x: at.x, y: at.y, bordo }));
+  }
+
+  private _click(e: MouseEvent): void {
+    const scena = this._scena;
+    if (!scena) return;
+    if (this._dopoTrascina) {
+      this._dopoTrascina = false;
+      return;
+    }
+    const p = this._punto(e);
+    const exit = scena.uscitaSotto(p.x, p.y);
+    if (exit >= 0) {
+      const command = exitCommand(exit, this._uscite[exit] ?? 0);
+      if (command) this._zone.run(() => this._game.processCommands(command, false));
+      return;
+    }
+    const mrn = scena.figuraSotto(p.x, p.y);
+    if (mrn && mrn !== this._mrnPg && this._voci.has(mrn)) return this._apriMenu(mrn, e);
+    const cell = scena.casellaSotto(p.x, p.y);
+    if (!cell || !this._mrnPg) return;
+    const refusal = moveRefusal(this._hero, fightList(this._hero).length > 0);
+    if (refusal) return this._zone.run(() => this._notice.mostra(refusal));
+    if (this._usaCore) {
+      this._zone.run(() => this._game.sendToServer(`posizionati ${cell.x} ${cell.y}`));
+      return;
+    }
+    this._pos.sposta(this._mrnPg, cell);
+    scena.cammina(this._mrnPg, cell, performance.now(), null);
+    this._descrivi();
+    this._anima();
+  }
+
+  // ---- menu and turn buttons ---------------------------------------------------------------------------------
+
+  private _apriMenu(mrn: number, e: MouseEvent): void {
+    const entry = this._voci.get(mrn);
+    if (!entry) return;
+    const menus = this._config.getConfig()?.contextMenu;
+    const box = this._host.nativeElement.getBoundingClientRect();
+    this._zone.run(() => {
+      this.menuVoci.set(tacticsMenuVerbs(entry.persona ? menus?.persons : menus?.objects));
+      this.menuMrn.set(mrn);
+      this.menuX.set(e.clientX - box.left);
+      this.menuY.set(e.clientY - box.top);
+    });
+    setTimeout(() => {
+      if (!this._distrutto) this.ancora()?.openMenu();
+    });
+  }
+
+  esegui(verb: string): void {
+    const mrn = this.menuMrn();
+    if (mrn > 0 && verb.trim() !== '') this._game.processCommands(`${verb} &${mrn}`, false);
+  }
+
+  /** The menu gives the focus back to the command line when it closes. */
+  protected menuChiuso(): void {
+    this._document.getElementById('inputcommand')?.focus();
+  }
+
+  /**
+   * The turn buttons act on the press, so the focus stays in the command line; a keyboard's
+   * click (detail 0) acts as well.
+   */
+  protected premi(event: MouseEvent, d: number): void {
+    if (event.type === 'mousedown') {
+      if (event.button !== 0) return;
+      event.preventDefault();
+      this.ruota(d);
+    } else if (event.detail === 0) {
+      this.ruota(d);
+    }
+  }
+
+  ruota(d: number): void {
+    if (!this._scena) return;
+    this._scena.ruota(d);
+    this._nascondiEtichetta();
+    this._anima();
+  }
+
+  // ---- the probe ------------------------------------------------------------------------------------------------
+
+  private _probe(): TacticsProbe {
+    const page = (point: { x: number; y: number; z: number }) => {
+      const box = this.tela().nativeElement.getBoundingClientRect();
+      const at = this._pixels(point);
+      return { px: box.left + at.x, py: box.top + at.y };
+    };
+    return {
+      info: () => {
+        const info = this._gl?.info;
+        return { geometries: info?.memory.geometries ?? 0, textures: info?.memory.textures ?? 0, programs: info?.programs?.length ?? 0 };
+      },
+      builds: () => this._scena?.costruite ?? 0,
+      lastBuildMs: () => this._lastBuildMs,
+      looping: () => this._gira !== 0,
+      frames: () => this._frames.take(),
+      moves: () => this._moves.take(),
+      figure: () =>
+        [...(this._scena?.pezzi.values() ?? [])].map((piece) => {
+          const mesh = piece.mesh;
+          const at = page({ x: mesh.position.x, y: (mesh.position.y + mesh.scale.y / 2) * STRETCH, z: mesh.position.z });
+          return {
+            mrn: piece.dati.mrn,
+            x: piece.casella.x,
+            y: piece.casella.y,
+            cammina: !!piece.passo,
+            anello: piece.anello.visible,
+            azione: piece.azione,
+            ...at,
+          };
+        }),
+      cella: (x, y) => {
+        if (!this._scena || !this._grid.inside({ x, y })) return null;
+        const at = this._grid.floor(x, y);
+        return page({ x: at.x, y: 0, z: at.z });
+      },
+      targhe: () => (this._scena?.shell.targhe ?? []).map((s) => ({ uscita: s.userData['uscita'] as number, ...page({ x: s.position.x, y: s.position.y * STRETCH, z: s.position.z }) })),
+      grid: () => ({ w: this._grid.w, h: this._grid.h, core: this._usaCore }),
+    };
+  }
+
+  // ---- destruction ------------------------------------------------------------------------------------------------
+
+  ngOnDestroy(): void {
+    this._distrutto = true;
+    this._subs.unsubscribe();
+    if (this._gira) cancelAnimationFrame(this._gira);
+    this._gira = 0;
+    this._notice.chiudi();
+    this._bolle.chiudi();
+    this._resize?.disconnect();
+    for (const [target, name, fn] of this._listeners) target.removeEventListener(name, fn);
+    this._listeners = [];
+    this._scena?.smonta();
+    this._scena = null;
+    this._icone?.dispose();
+    this._icone = null;
+    if (this._gl) {
+      this._gl.dispose();
+      this._gl.forceContextLoss();
+      this._gl = null;
+    }
+    delete (this._host.nativeElement as HTMLElement & { vxTacticsProbe?: TacticsProbe }).vxTacticsProbe;
+  }
+}
+
+const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));

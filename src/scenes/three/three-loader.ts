@@ -3,6 +3,8 @@ export type Three = typeof import('three');
 
 /** What the error line shows when the library could not be had. */
 export const THREE_LOAD_FAILED = 'Libreria 3D (three.js) non caricata: la scena non può essere mostrata.';
+/** What the error line shows when the web view gives the scene no WebGL context. */
+export const WEBGL_MISSING = 'Grafica 3D (WebGL) non disponibile: la scena non può essere mostrata.';
 
 let pending: Promise<Three> | null = null;
 
