@@ -499,8 +499,9 @@ export class TacticsRenderer {
     if (sheet && (fx !== 0 || fz !== 0)) {
       const depth = fx * Math.sin(a) + fz * Math.cos(a);
       const right = fx * Math.cos(a) - fz * Math.sin(a);
-      mirror = right > 0;
-      pose = piece.azione === 'cammina' ? 1 : piece.azione === 'attacca' ? 3 : depth >= 0 ? 0 : 2;
+      // A facing exactly along the line of sight is not mirrored, whatever the rounding says.
+      mirror = right > 1e-9;
+      pose = piece.azione === 'cammina' ? 1 : piece.azione === 'attacca' ? 3 : depth >= -1e-9 ? 0 : 2;
     }
     const name = piece.nomi.length ? piece.nomi[sheet ? pose : 0] : '';
     const material = piece.mesh.material;

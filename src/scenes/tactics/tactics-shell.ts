@@ -47,6 +47,8 @@ export class TacticsShell {
   rotTarghe: number | null = null;
   readonly muri = new Map<WallSide, SideWalls>();
   readonly targhe: T.Sprite[] = [];
+  /** The arrows of the plaques shown, in their order. */
+  frecce: PlaqueArrow[] = [];
   scaleBotole: T.Mesh[] = [];
 
   private _chiuso = false;
@@ -116,6 +118,7 @@ export class TacticsShell {
         const to = this._h.schermo(point.x + point.out.x, 0.1, point.z + point.out.z);
         arrow = screenArrow(from, to);
       }
+      this.frecce.push(arrow);
       const canvas = paintExitPlaque(plaqueText(exitNames[exit]), state, arrow, this._h.makeCanvas);
       const texture = this._targheBag.add(new three.CanvasTexture(canvas as HTMLCanvasElement));
       texture.colorSpace = three.SRGBColorSpace;
@@ -186,8 +189,8 @@ export class TacticsShell {
     const { w, h } = this._h.grid;
     const texture = this._texture(brickTexture(this._h.makeCanvas), this._muriBag, true);
     texture.repeat.set(w, PLAIN_WALL);
-    const material = this._muriBag.add(new three.MeshBasicMaterial({ color: 0x8a7a62, map: texture, side: three.DoubleSide }));
-    material.color.set(0xffffff);
+    // The plain colour (#8a7a62) only shows without a picture; the bricks are always there.
+    const material = this._muriBag.add(new three.MeshBasicMaterial({ color: 0xffffff, map: texture, side: three.DoubleSide }));
     const places: Record<WallSide, [number, number, number, number]> = {
       nord: [0, -h / 2, 0, w],
       sud: [0, h / 2, Math.PI, w],
@@ -308,6 +311,7 @@ export class TacticsShell {
   private _clearPlaques(): void {
     for (const sprite of this.targhe) detach(sprite);
     this.targhe.length = 0;
+    this.frecce = [];
     this._targheBag.dispose();
   }
 }

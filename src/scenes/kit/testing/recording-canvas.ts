@@ -49,7 +49,7 @@ export class RecordingCanvas implements PaintCanvas {
       restore: () => { Object.assign(state, stack.pop() ?? state); calls.push({ op: 'restore', args: [], ...state }); },
       getImageData: (_x: number, _y: number, w: number, h: number) => ({ width: w, height: h, data: new Uint8ClampedArray(w * h * 4) }),
     } as Record<string, unknown>;
-    for (const op of ['beginPath', 'closePath', 'moveTo', 'lineTo', 'arc', 'rect', 'roundRect', 'fill', 'stroke', 'fillRect', 'strokeRect', 'clearRect', 'fillText', 'translate', 'rotate', 'scale', 'drawImage', 'setTransform']) {
+    for (const op of ['beginPath', 'closePath', 'moveTo', 'lineTo', 'quadraticCurveTo', 'arc', 'rect', 'roundRect', 'fill', 'stroke', 'clip', 'fillRect', 'strokeRect', 'clearRect', 'fillText', 'translate', 'rotate', 'scale', 'drawImage', 'setTransform']) {
       g[op] = record(op);
     }
     this._g = g as unknown as CanvasRenderingContext2D;
