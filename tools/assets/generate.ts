@@ -15,6 +15,7 @@ import { generateMedia } from './media';
 import { generateScene } from './scene/generate-scene';
 import { generateShortcuts } from './shortcuts';
 import { generateSky } from './sky';
+import { generateTactics } from './tactics/generate-tactics';
 import { generateSounds, soundToolsPresent } from './sounds';
 import { buildSheet } from './tiles/sheet';
 import { generateUiPieces } from './ui-pieces';
@@ -36,6 +37,8 @@ const families: Record<string, () => Promise<void> | void> = {
   sheets,
   media: generateMedia,
   scena: generateScene,
+  // After "scena": its stamp covers the whole scene folder.
+  tattica: generateTactics,
   sounds: () => {
     if (soundToolsPresent()) generateSounds();
     else console.warn('sox or lame missing: sounds left as they are (apt-get install -y sox lame libsox-fmt-mp3)');
