@@ -1,4 +1,5 @@
 import { CARCASS_MRN } from './placements';
+import { fightBegins, fightRound, foeFell } from './grid-positions';
 import { Person, PERSONS, PersonId } from './persons';
 import { capitalize, roomRecord, statusRecord, targetRecord } from './records';
 import { resolve } from './resolve';
@@ -59,6 +60,7 @@ export function attack(turn: Turn, args: string[]): void {
   turn.say(`&RTi lanci contro ${person.the}!&-`, `${capitalize(person.the)} ringhia e si prepara a difendersi.`);
   turn.emit('audio', { track: 'spada.wav' });
   turn.hero({ ...targetRecord(state), hidden: '0' });
+  fightBegins(turn, target.id);
   scheduleRound(turn);
 }
 
@@ -83,6 +85,7 @@ function round(turn: Turn): void {
   state.hero.status.hit -= bite;
   turn.say(`&R${fill(FOE_LINES[i], name)}&-`);
   turn.hero({ ...targetRecord(state), status: statusRecord(state) });
+  fightRound(turn, foe);
   scheduleRound(turn);
 }
 
@@ -90,6 +93,7 @@ function defeat(turn: Turn, foe: PersonId): void {
   const state = turn.state;
   state.fight = null;
   state.persons[foe].room = null;
+  foeFell(state, foe, CARCASS_MRN);
   state.items.push({ kind: 'carcassa', count: 1, names: [CARCASS_MRN], place: { room: state.room } });
   turn.say(`&GCon un ultimo fendente abbatti ${PERSONS[foe].the}, che crolla nel fango senza un lamento.&-`);
   turn.hero({ ...targetRecord(state), status: statusRecord(state) });

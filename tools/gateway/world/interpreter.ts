@@ -11,6 +11,7 @@ import { plain } from './resolve';
 import { skyScene } from './sky-scene';
 import { colourEvents, hostileEvents, longBurst } from './test-scenes';
 import { ask, sceneTest } from './scene-dress';
+import { moveToCell, tacticsTest } from './grid-positions';
 import { Turn } from './turn';
 import { read, write } from './writings';
 import { WINDOW_VERBS, answerChoice } from './window-verbs';
@@ -69,6 +70,7 @@ const VERBS: readonly Verb[] = [
   { words: ['leggi'], min: 4, run: read },
   { words: ['scrivi'], min: 4, run: write },
   { words: ['prova'], min: 5, run: testScene },
+  { words: ['posizionati'], min: 6, run: moveToCell },
   ...WINDOW_VERBS,
 ];
 
@@ -138,5 +140,6 @@ function testScene(turn: Turn, args: string[]): void {
   else if (scene === 'lunga') turn.events.push(...longBurst(Number(args[1]) || undefined));
   else if (scene === 'cielo') skyScene(turn, args.slice(1));
   else if (scene === 'scena') turn.events.push(...sceneTest(turn, args.slice(1), placeEvents));
-  else turn.say('Prove disponibili: &Wprova ostile&-, &Wprova colori&-, &Wprova lunga&- [quante righe], &Wprova cielo&- [codice], &Wprova scena&- [quante cose | notte].');
+  else if (scene === 'tattica') turn.events.push(...tacticsTest(turn, args.slice(1)));
+  else turn.say('Prove disponibili: &Wprova ostile&-, &Wprova colori&-, &Wprova lunga&- [quante righe], &Wprova cielo&- [codice], &Wprova scena&- [quante cose | notte], &Wprova tattica&- [larghezza altezza figure | passi].');
 }

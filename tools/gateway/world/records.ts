@@ -9,6 +9,7 @@ import { Person, PERSONS, PersonId } from './persons';
 import { DARKNESS, DOOR_CLOSED, DOOR_LOCKED, DOORS, PASSAGE, PLACES, REGIONS, ROOMS, RoomDef, RoomId } from './rooms';
 import { EQUIP_KEYS, equipCode } from './things';
 import { dressRoom } from './scene-dress';
+import { placeOnGrid } from './grid-positions';
 import {
   carriedWeight,
   hasLight,
@@ -128,7 +129,7 @@ export function roomRecord(state: WorldState, room: RoomId, options: RoomOptions
   }
   if (options.up) record.up = true;
   if (options.moved) record.mv = 1;
-  return dressRoom(record, room);
+  return placeOnGrid(state, dressRoom(record, room), room);
 }
 
 /**
