@@ -19,6 +19,8 @@ import { provideWindowLoaders } from './window-components';
       mediaViewer: () => import('./media-viewer/media-viewer.component').then((m) => m.MediaViewerComponent),
       registrationHelper: () =>
         import('./registration-helper/registration-helper.component').then((m) => m.RegistrationHelperComponent),
+      controlpanel: () => import('./control-panel/control-panel.component').then((m) => m.ControlPanelComponent),
+      shortcut: () => import('./shortcut/shortcuts-panel.component').then((m) => m.ShortcutsPanelComponent),
     }),
   ],
 })
