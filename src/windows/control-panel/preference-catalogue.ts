@@ -287,6 +287,11 @@ export const PREFERENCE_SECTIONS: Readonly<Record<'generale' | 'disposizione' | 
 
 /** The audio tab's keys and the context-menu lists, named for the import summary. */
 const OTHER_LABELS: Readonly<Record<string, string>> = {
+  audio: 'Audio',
+  riquadri: 'Riquadri accanto al testo',
+  'riquadri.misure': 'Misure dei riquadri',
+  contextMenu: 'Menu contestuale',
+  output: 'Testo del gioco',
   'audio.enable': "Abilita effetti sonori e musica d'ambiente",
   'audio.musicVolume': 'Volume Musica',
   'audio.soundVolume': 'Volume Suoni',
