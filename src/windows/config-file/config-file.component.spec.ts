@@ -67,7 +67,7 @@ describe('vx-config-file', () => {
     await settle();
     expect(bed.files.map((f) => f.name)).toEqual(['vxconfig']);
     expect(notice()).toBe(ConfigFileTexts.exported);
-    bed.shortcuts.getShortcuts.mockRejectedValueOnce(new Error('chiuso'));
+    bed.shortcuts.failReads = true;
     button('Scarica file').click();
     await settle();
     expect(JSON.parse(bed.files[1].text)).not.toHaveProperty('shortcuts');
@@ -117,7 +117,7 @@ describe('vx-config-file', () => {
     expect(host.querySelector('.vx-config-file__proposal')).toBeNull();
     expect(loaded()).toBeUndefined();
     expect(localStorage.getItem(CONFIG_STORAGE_KEY)).toBe(before);
-    expect(bed.shortcuts.saveShortcuts).not.toHaveBeenCalled();
+    expect(bed.shortcuts.saveCalls).toEqual([]);
   });
 
   it('when the shortcuts of the file cannot be stored, the preferences are loaded and the player is told', async () => {

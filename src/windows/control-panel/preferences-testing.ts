@@ -20,6 +20,10 @@ export class ShortcutsDouble {
   list: Shortcut[] = [];
   readonly shortcuts$ = new ReplaySubject<Shortcut[]>(1);
   failSaves = false;
+  failReads = false;
+  /** Every list the manager or the file asked to save, stored or not. */
+  readonly saveCalls: Shortcut[][] = [];
+  /** The lists that were stored. */
   readonly saves: Shortcut[][] = [];
 
   open(list: Shortcut[] = this.list): void {
@@ -27,14 +31,18 @@ export class ShortcutsDouble {
     this.shortcuts$.next(this.list);
   }
 
-  getShortcuts = vi.fn(async () => [...this.list]);
+  async getShortcuts(): Promise<Shortcut[]> {
+    if (this.failReads) throw new Error('IndexedDB chiuso');
+    return [...this.list];
+  }
 
-  saveShortcuts = vi.fn(async (list: Shortcut[]) => {
+  async saveShortcuts(list: Shortcut[]): Promise<void> {
+    this.saveCalls.push(list);
     if (this.failSaves) throw new Error('IndexedDB pieno');
     this.saves.push(list);
     this.list = [...list];
     this.shortcuts$.next(this.list);
-  });
+  }
 }
 
 /** The game service's few operations that the preferences use, with the real service's effects. */

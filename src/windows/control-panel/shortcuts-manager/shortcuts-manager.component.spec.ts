@@ -118,7 +118,7 @@ describe('vx-shortcuts-manager', () => {
     await render([bistecca]);
     await add('bistecca', 'mangia');
     expect(error()).toBe(ShortcutsManagerTexts.aliasTaken);
-    expect(bed.shortcuts.saveShortcuts).not.toHaveBeenCalled();
+    expect(bed.shortcuts.saveCalls).toEqual([]);
     expect(formOpen()).toBe(true);
     await fill('Bistecca', 'mangia');
     button('Salva').click();
@@ -135,7 +135,7 @@ describe('vx-shortcuts-manager', () => {
     button('Salva').click();
     await settle();
     expect(error()).toBe(ShortcutsManagerTexts.aliasTaken);
-    expect(bed.shortcuts.saveShortcuts).not.toHaveBeenCalled();
+    expect(bed.shortcuts.saveCalls).toEqual([]);
     await fill('pane', 'mangia pane; bevi');
     button('Salva').click();
     await settle();
@@ -156,7 +156,7 @@ describe('vx-shortcuts-manager', () => {
       button('Annulla').click();
       await settle();
     }
-    expect(bed.shortcuts.saveShortcuts).not.toHaveBeenCalled();
+    expect(bed.shortcuts.saveCalls).toEqual([]);
   });
 
   it('Alt+3 given to a new shortcut leaves the one that held it without hotkey; an edit keeping Alt+3 touches nobody', async () => {
