@@ -186,4 +186,201 @@ describe('the preferences', () => {
       await context.close();
     });
   }
+
+  /** The font size of the game's text, as the browser draws it. */
+  const textSize = (page: Page) => page.locator('.vx-scrollback').evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+
+  /** What the open game screen shows of the layout preferences. */
+  async function layoutSeen(page: Page) {
+    const column = page.locator('vx-right-sidebar');
+    const output = (await page.locator('vx-output').boundingBox())!;
+    const bar = page.locator('vx-shortcut-bar');
+    return {
+      bodyClasses: await page.evaluate(() => [...document.body.classList].filter((c) => /^size-|tiles-pixelart/.test(c)).sort()),
+      characterPanel: await page.locator('vx-character-panel .name').count(),
+      barVertical: await bar.evaluate((b) => b.classList.contains('vertical')),
+      barLeftOfText: (await bar.boundingBox())!.x < output.x,
+      roomBox: await page.locator('.vx-room-area').count(),
+      mapLeftOfText: (await column.boundingBox())!.x < output.x,
+      mapSquare: await page.locator('.vx-rightside-wrap.map-quadrato').count(),
+      mapLarge: await page.locator('.vx-rightside-wrap.map-grande').count(),
+      tilesSheet: await page.evaluate(() => getComputedStyle(document.body).getPropertyValue('--vx-tiles-sheet')),
+    };
+  }
+
+  it('preferences changed in the panel take effect on the open game screen at once, and stay after a reload', async () => {
+    const { page, context, problems } = await play();
+    const before = await textSize(page);
+    const panel = await openPreferences(page);
+
+    await panel.getByLabel('Dimensione del testo').selectOption({ label: 'Grandissimo' });
+    await page.waitForFunction(() => document.body.classList.contains('size-xl'));
+    const larger = await textSize(page);
+    assert.ok(larger > before, `il testo è di ${larger}px, prima ${before}px`);
+
+    await showTab(panel, 'Disposizione');
+    await panel.getByRole('checkbox', { name: 'Mostra il pannello personaggio' }).uncheck();
+    await panel.getByRole('radio', { name: 'A sinistra' }).check();
+    await panel.getByRole('checkbox', { name: 'Stanza', exact: true }).check();
+
+    await showTab(panel, 'Mappa');
+    await panel.getByRole('radio', { name: 'Sinistra' }).check();
+    await panel.getByRole('radio', { name: 'Quadrata' }).check();
+    await panel.getByRole('radio', { name: 'Grande', exact: true }).check();
+    await panel.getByRole('radio', { name: 'PixelArt' }).check();
+    await panel.getByRole('checkbox', { name: /^Mappa animata/ }).uncheck();
+    assert.equal((await storedConfig(page)).mapAnimated, false);
+
+    const expected = {
+      bodyClasses: ['size-xl', 'tiles-pixelart'],
+      characterPanel: 0,
+      barVertical: true,
+      barLeftOfText: true,
+      roomBox: 1,
+      mapLeftOfText: true,
+      mapSquare: 1,
+      mapLarge: 1,
+    };
+    await page.waitForFunction(() => document.querySelector('.vx-room-area') !== null);
+    const seen = await layoutSeen(page);
+    await screenshot(page, 'prefs-effetti-1280');
+    assert.deepEqual({ ...seen, tilesSheet: undefined }, { ...expected, tilesSheet: undefined });
+    assert.match(seen.tilesSheet, /tiles\.png/);
+
+    await showTab(panel, 'Menu contestuale');
+    const objects = panel.getByRole('group', { name: 'Oggetti' });
+    await objects.getByLabel('Comando 3').pressSequentially('apri');
+    assert.deepEqual((await storedConfig(page)).contextMenu.objects, ['guarda', 'prendi', 'apri', '']);
+
+    // The room view, on and off again.
+    await showTab(panel, 'Generale');
+    await panel.getByRole('checkbox', { name: 'Vista stanza' }).check();
+    await page.locator('vx-vista-stanza').waitFor();
+    await panel.getByRole('radiogroup', { name: 'Stile della vista stanza' }).waitFor();
+    await panel.getByRole('checkbox', { name: 'Vista stanza' }).uncheck();
+    await page.locator('vx-output').waitFor();
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached' });
+
+    // The new verb is in the menu of a thing in the room.
+    await page.locator('vx-room-objects-list .vx-entity-item').filter({ hasText: 'fiasca' }).last().locator('button.vx-entity-tile').click();
+    await page.locator('.vx-entity-verb').filter({ hasText: 'Apri' }).waitFor();
+    await page.keyboard.press('Escape');
+
+    await page.reload();
+    await enterGame(page);
+    await putOffSavedLog(page);
+    await page.locator('vx-status-bar .trait').first().waitFor();
+    await page.waitForFunction(() => document.querySelector('.vx-room-area') !== null);
+    const after = await layoutSeen(page);
+    assert.deepEqual({ ...after, tilesSheet: undefined }, { ...expected, tilesSheet: undefined });
+    assert.equal(await textSize(page), larger);
+
+    const again = await openPreferences(page);
+    assert.equal(await again.getByLabel('Dimensione del testo').evaluate((s: HTMLSelectElement) => s.selectedOptions[0].textContent?.trim()), 'Grandissimo');
+    await showTab(again, 'Mappa');
+    assert.equal(await again.getByRole('radio', { name: 'Quadrata' }).isChecked(), true);
+    assert.equal(await again.getByRole('checkbox', { name: /^Mappa animata/ }).isChecked(), false);
+    await showTab(again, 'Menu contestuale');
+    assert.equal(await again.getByRole('group', { name: 'Oggetti' }).getByLabel('Comando 3').inputValue(), 'apri');
+    assert.deepEqual(problems.errors, []);
+    await context.close();
+  });
+
+  /** The shortcut bar's buttons, in order: alias and hotkey digit. */
+  const bar = (page: Page) =>
+    page.locator('vx-shortcut-bar button.shortcut').evaluateAll((buttons) =>
+      buttons.map((b) => `${b.querySelector('img')?.getAttribute('alt')}${b.querySelector('.hotkey') ? ':' + b.querySelector('.hotkey')!.textContent : ''}`),
+    );
+  const rows = (panel: Locator) => panel.locator('[data-row] .vx-scm__cell--alias').allTextContents().then((t) => t.map((x) => x.trim()));
+  const sentSince = (session: Session, from: number) => session.commands().slice(from);
+
+  async function addShortcut(panel: Locator, alias: string, cmd: string, hotkey: string, icon?: number) {
+    await panel.getByRole('button', { name: 'Aggiungi' }).click();
+    if (icon) {
+      await panel.getByRole('button', { name: 'Cambia icona', exact: true }).click();
+      await panel.getByRole('option', { name: `Icona ${icon}`, exact: true }).click();
+    }
+    await panel.getByLabel('Comando personale').fill(alias);
+    await panel.getByLabel('Comando/i').fill(cmd);
+    await panel.getByLabel('Hotkey (Alt + numero)').selectOption({ label: hotkey });
+    await panel.getByRole('button', { name: 'Salva' }).click();
+  }
+
+  it('shortcuts are added, moved by keyboard and by dragging, run by click and by Alt+digit, and deleted', async () => {
+    const { page, context, session, problems } = await play();
+    await page.getByRole('button', { name: 'Gestisci le scorciatoie' }).click();
+    const panel = page.locator(PANEL);
+    await panel.getByRole('tab', { name: 'Scorciatoie', selected: true }).waitFor();
+
+    await addShortcut(panel, 'bb', 'guarda', 'Alt+2', 5);
+    await panel.getByRole('button', { name: 'Aggiungi' }).waitFor();
+    await addShortcut(panel, 'cc', 'saluta', 'Alt+2');
+    await panel.getByRole('button', { name: 'Aggiungi' }).waitFor();
+    assert.deepEqual(await rows(panel), ['bb', 'cc']);
+    assert.deepEqual(await panel.locator('[data-row] .vx-scm__cell--hotkey').allTextContents().then((t) => t.map((x) => x.trim())), ['', 'Alt+2']);
+    assert.deepEqual(await bar(page), ['bb', 'cc:2']);
+    assert.equal(await page.locator('vx-shortcut-bar button.shortcut img').first().getAttribute('src'), 'assets/images/shortcuts/shortcut_5.png');
+
+    // The same alias again is refused, and the form keeps what was typed.
+    await panel.getByRole('button', { name: 'Aggiungi' }).click();
+    await panel.getByLabel('Comando personale').fill('bb');
+    await panel.getByLabel('Comando/i').fill('altro');
+    await panel.getByRole('button', { name: 'Salva' }).click();
+    await panel.getByRole('alert').filter({ hasText: 'Questo comando è già presente' }).waitFor();
+    assert.equal(await panel.getByLabel('Comando personale').inputValue(), 'bb');
+    await panel.getByRole('button', { name: 'Annulla' }).click();
+
+    // By keyboard: the arrow on the handle of "cc" moves it up, and the focus goes with it.
+    await panel.getByRole('button', { name: 'ordina cc' }).focus();
+    await page.keyboard.press('ArrowUp');
+    await page.waitForFunction(() => document.querySelector('[data-row="0"] .vx-scm__cell--alias')?.textContent?.trim() === 'cc');
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'ordina cc');
+    assert.deepEqual(await bar(page), ['cc:2', 'bb']);
+
+    // By dragging "cc" by its handle below "bb".
+    const handle = (await panel.getByRole('button', { name: 'ordina cc' }).boundingBox())!;
+    const target = (await panel.locator('[data-row="1"]').boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 + ((target.y + target.height - handle.y) * step) / 8);
+    await page.mouse.up();
+    await page.waitForFunction(() => document.querySelector('[data-row="0"] .vx-scm__cell--alias')?.textContent?.trim() === 'bb');
+    assert.deepEqual(await rows(panel), ['bb', 'cc']);
+    assert.deepEqual(
+      (await storedShortcuts(page))?.map((s) => `${s.alias}:${s.hotkey}`),
+      ['bb:null', 'cc:2'],
+    );
+    await e2e.gateway.waitFor(() => (session.shortcuts as SavedShortcut[]).map((s) => s.alias).join() === 'bb,cc');
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached' });
+
+    // A click on the bar sends the alias; Alt+2 sends the command of "cc", typing nothing.
+    const from = session.commands().length;
+    await page.getByRole('button', { name: 'bb', exact: true }).click();
+    await e2e.gateway.waitFor(() => sentSince(session, from).includes('bb'));
+    const input = page.locator('#inputcommand');
+    await input.focus();
+    await page.keyboard.press('Alt+Digit2');
+    await e2e.gateway.waitFor(() => sentSince(session, from).includes('saluta'));
+    assert.equal(await input.inputValue(), '');
+
+    // The shortcuts panel runs them too.
+    await page.getByRole('button', { name: 'Scorciatoie', exact: true }).click();
+    const shortcutsPanel = page.locator('.cdk-overlay-pane:has(vx-shortcuts-panel)');
+    await shortcutsPanel.getByRole('button', { name: 'cc', exact: true }).click();
+    await e2e.gateway.waitFor(() => sentSince(session, from).includes('cc'));
+    assert.deepEqual(sentSince(session, from).filter((c) => ['bb', 'cc', 'saluta', 'guarda'].includes(c)), ['bb', 'saluta', 'cc']);
+
+    // "Modifica scorciatoie" leads to the manager, where "bb" is deleted; the panel follows.
+    await shortcutsPanel.getByRole('button', { name: 'Modifica scorciatoie' }).click();
+    await panel.getByRole('button', { name: 'Rimuovi bb' }).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-row]').length === 1);
+    assert.deepEqual(await rows(panel), ['cc']);
+    assert.deepEqual(await bar(page), ['cc:2']);
+    assert.deepEqual((await storedShortcuts(page))?.map((s) => s.alias), ['cc']);
+    assert.equal(await shortcutsPanel.locator('.vx-scp__cell').count(), 1);
+    assert.deepEqual(problems.errors, []);
+    await context.close();
+  });
 });
