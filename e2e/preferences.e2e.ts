@@ -383,4 +383,71 @@ describe('the preferences', () => {
     assert.deepEqual(problems.errors, []);
     await context.close();
   });
+
+  it('a configuration exported, the storage cleared and the file loaded back gives the same configuration and the same shortcuts in order', async () => {
+    const mine: SavedShortcut[] = [
+      { icon: 12, alias: 'bistecca', cmd: 'prendi bistecca tavolo; cuoci bistecca camino', hotkey: 3 },
+      { icon: 124, alias: 'gg', cmd: 'guarda\nsaluta', hotkey: null },
+      { icon: 1, alias: 'Bistecca', cmd: 'mangia bistecca', hotkey: 0 },
+    ];
+    const config = { fontSize: 4, mapShape: 'quadrato', shortcutBar: 'destra', contextMenu: { objects: ['guarda', 'apri'], persons: ['guarda'] } };
+    const { page, context, problems } = await play({ config, shortcuts: mine });
+    let panel = await openPreferences(page);
+    await showTab(panel, 'Configurazione');
+    const [download] = await Promise.all([page.waitForEvent('download'), panel.getByRole('button', { name: 'Scarica file' }).click()]);
+    // Saved as plain text under "vxconfig"; Chromium adds the extension of plain text.
+    assert.match(download.suggestedFilename(), /^vxconfig(\.txt)?$/);
+    const file = await download.path();
+    const text = readFileSync(file, 'utf8');
+    assert.equal(text.includes('\n  '), false, 'una sola riga');
+    const exported = JSON.parse(text) as Record<string, unknown>;
+    assert.deepEqual(exported['shortcuts'], mine);
+    const before = await storedConfig(page);
+    const { shortcuts: _shortcuts, ...exportedConfig } = exported;
+    assert.deepEqual(exportedConfig, before);
+    await panel.getByText('File «vxconfig» scaricato.').waitFor();
+
+    // A new browser profile, as on another computer: no configuration, no shortcuts.
+    await page.evaluate(() => localStorage.removeItem('config'));
+    await clearShortcutStore(page);
+    await page.reload();
+    await page.getByRole('button', { name: 'Tieni la mappa animata' }).click();
+    await enterGame(page);
+    await putOffSavedLog(page);
+    await page.locator('vx-status-bar .trait').first().waitFor();
+    assert.deepEqual(await bar(page), []);
+    assert.equal((await storedConfig(page)).mapShape, 'tondo');
+
+    panel = await openPreferences(page);
+    const section = await showTab(panel, 'Configurazione');
+    const chooser = section.locator('input[type="file"]');
+
+    // Refused files change nothing and say why.
+    await chooser.setInputFiles({ name: 'vxconfig', mimeType: 'text/plain', buffer: Buffer.from('{"zen": tru') });
+    await section.getByText('Il file non è un file di configurazione').waitFor();
+    await chooser.setInputFiles({ name: 'grande', mimeType: 'text/plain', buffer: Buffer.alloc(300 * 1024, 0x20) });
+    await section.getByText('Il file è troppo grande').waitFor();
+    assert.equal(await section.getByText('File caricato!').count(), 0);
+    assert.equal((await storedConfig(page)).mapShape, 'tondo');
+
+    await chooser.setInputFiles(file);
+    await section.getByText('Il file cambierà').waitFor();
+    await section.getByText('Forma della mappa: Rotonda → Quadrata').waitFor();
+    await section.getByText('Scorciatoie: nessuna → 3 («bistecca», «gg», «Bistecca»)').waitFor();
+    await noViolations(page, 'riepilogo del file');
+    await screenshot(page, 'prefs-configurazione-riepilogo-1280');
+    await section.getByRole('button', { name: 'Applica' }).click();
+    await section.getByText('File caricato!').waitFor();
+    assert.equal(await section.locator('.vx-config-file__loaded').evaluate((e) => getComputedStyle(e).color), 'rgb(92, 184, 92)');
+
+    assert.deepEqual(await storedConfig(page), before);
+    assert.deepEqual(await storedShortcuts(page), mine);
+    assert.deepEqual(await bar(page), ['bistecca:3', 'gg', 'Bistecca:0']);
+    assert.equal(await page.evaluate(() => document.body.classList.contains('size-xl')), true);
+    assert.equal(await page.locator('.vx-rightside-wrap.map-quadrato').count(), 1);
+    await showTab(panel, 'Menu contestuale');
+    assert.equal(await panel.getByRole('group', { name: 'Oggetti' }).locator('input').count(), 2);
+    assert.deepEqual(problems.errors, []);
+    await context.close();
+  });
 });
