@@ -450,4 +450,73 @@ describe('the preferences', () => {
     assert.deepEqual(problems.errors, []);
     await context.close();
   });
+
+  it('works by keyboard alone, and confirms each change to a screen reader without moving the focus', async () => {
+    const { page, context, problems } = await play();
+    const panel = await openPreferences(page);
+    const focused = () => page.evaluate(() => {
+      const e = document.activeElement as HTMLElement | null;
+      return e?.getAttribute('aria-label') ?? e?.getAttribute('role') ?? e?.textContent?.trim() ?? '';
+    });
+    const announced = () => page.locator('.cdk-live-announcer-element').textContent().then((t) => t?.trim());
+    // The window takes the focus once it has drawn and the menu has closed.
+    await page.waitForFunction((selector) => document.querySelector(selector)?.contains(document.activeElement), PANEL);
+
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(), 'Chiudi la finestra');
+    await page.keyboard.press('Tab');
+    assert.equal(await panel.getByRole('tab', { name: 'Generale' }).evaluate((t) => t === document.activeElement), true);
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
+    await panel.getByRole('tab', { name: 'Audio', selected: true }).waitFor();
+
+    // The music slider, by its arrows.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-labelledby')), 'vx-audio-music');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('config')!).audio.musicVolume === 98);
+    await page.waitForFunction(() => document.querySelector('.cdk-live-announcer-element')?.textContent?.includes('98'));
+    assert.equal(await announced(), 'Salvato: volume della musica 98.');
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-labelledby')), 'vx-audio-music');
+
+    // A shortcut made from the keys alone, its picture chosen in the grid by the arrows.
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('ArrowDown');
+    await panel.getByRole('tab', { name: 'Scorciatoie', selected: true }).waitFor();
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(), 'Aggiungi');
+    await page.keyboard.press('Enter');
+    await panel.getByLabel('Comando personale').waitFor();
+    await page.keyboard.type('kk');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('guarda');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(), 'Cambia icona');
+    await page.keyboard.press('Enter');
+    await panel.getByRole('listbox').waitFor();
+    assert.equal(await focused(), 'Icona 1');
+    for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowRight');
+    assert.equal(await focused(), 'Icona 5');
+    await page.keyboard.press('Enter');
+    await panel.getByRole('listbox').waitFor({ state: 'detached' });
+    assert.equal(await focused(), 'Icona 5: cambia icona');
+    for (let i = 0; i < 5; i++) await page.keyboard.press('Tab');
+    assert.equal(await focused(), 'Salva');
+    await page.keyboard.press('Enter');
+    await panel.getByRole('button', { name: 'ordina kk' }).waitFor();
+    assert.deepEqual(await storedShortcuts(page), [{ icon: 5, alias: 'kk', cmd: 'guarda', hotkey: null }]);
+    assert.equal(await focused(), 'Aggiungi');
+    await page.waitForFunction(() => document.querySelector('.cdk-live-announcer-element')?.textContent?.includes('kk'));
+    assert.equal(await announced(), 'Scorciatoia «kk» aggiunta.');
+
+    // Escape closes the window; the command line takes the focus back.
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => document.activeElement?.id), 'inputcommand');
+    assert.deepEqual(problems.errors, []);
+    await context.close();
+  });
 });

@@ -101,12 +101,17 @@ describe('vx-control-panel', () => {
     expect(pane.querySelector<HTMLInputElement>('input[formcontrolname="scAlias"]')!.value).toBe('bistecca');
   });
 
-  it('when it closes with nowhere to give the focus back, the command line takes it', async () => {
+  it.each([
+    ['the button that opened it', true],
+    ['nothing', false],
+  ])('when it closes, the command line takes the focus back rather than %s', async (_label, fromButton) => {
     const line = document.createElement('input');
     line.id = 'inputcommand';
-    document.body.appendChild(line);
+    const opener = document.createElement('button');
+    document.body.append(line, opener);
+    if (fromButton) opener.focus();
     const { ref } = await open();
-    (document.activeElement as HTMLElement | null)?.blur();
+    if (!fromButton) (document.activeElement as HTMLElement | null)?.blur();
     ref.close();
     await settleWindows();
     expect(document.activeElement).toBe(line);

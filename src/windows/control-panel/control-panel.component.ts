@@ -11,15 +11,13 @@ import {
 } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { WindowWrapperComponent } from '../window-wrapper/window-wrapper.component';
+import { giveFocusToCommandLine } from './command-line-focus';
 import { TabSwitcher } from '../window-contracts';
 import { AudioTabComponent } from './audio-tab/audio-tab.component';
 import { ChangeAnnouncer } from './change-announcer';
 import { GeneralTabComponent } from './general-tab/general-tab.component';
 import { DEFAULT_TAB, preferenceTabs } from './preference-tabs';
 import { ShortcutsManagerComponent } from './shortcuts-manager/shortcuts-manager.component';
-
-/** Where the focus goes when the panel closes and had nowhere to go back to. */
-const COMMAND_LINE = '#inputcommand';
 
 /**
  * The preferences window: the tabs in a column, the shown tab's content beside them. Every
@@ -94,10 +92,11 @@ export class ControlPanelComponent implements TabSwitcher {
     this._tabButtons()[next]?.nativeElement.focus();
   }
 
-  /** A panel closed from a control that is gone (the side menu) gives the focus to the command line. */
+  /**
+   * Back to the command line, where the player types, unless the focus went back into
+   * another window (the shortcuts panel that asked for the manager).
+   */
   private _giveFocusBack(): void {
-    const active = this._document.activeElement;
-    if (active && active !== this._document.body) return;
-    this._document.querySelector<HTMLElement>(COMMAND_LINE)?.focus();
+    giveFocusToCommandLine(this._document);
   }
 }
