@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
+import { ControlPanelComponent } from './control-panel/control-panel.component';
 import { DialogV2Service } from './dialog-v2.service';
 import { LoginSmartComponent } from './login-smart/login-smart.component';
 import { LogComponent } from './log/log.component';
@@ -10,6 +11,7 @@ import { NewsComponent } from './news/news.component';
 import { PrivacyComponent } from './privacy/privacy.component';
 import { RegistrationHelperComponent } from './registration-helper/registration-helper.component';
 import { SaveLogPromptComponent } from './save-log-prompt/save-log-prompt.component';
+import { ShortcutsPanelComponent } from './shortcut/shortcuts-panel.component';
 import { VersionInfoComponent } from './version-info/version-info.component';
 import { WindowComponentRegistry } from './window-components';
 import { WindowKind } from './window-options';
@@ -55,6 +57,8 @@ describe('WindowsModule', () => {
     ['news', NewsComponent],
     ['mediaViewer', MediaViewerComponent],
     ['registrationHelper', RegistrationHelperComponent],
+    ['controlpanel', ControlPanelComponent],
+    ['shortcut', ShortcutsPanelComponent],
   ])('loads the %s window on first use', async (kind, component) => {
     const registry = TestBed.inject(WindowComponentRegistry);
     expect(registry.get(kind)).toBeUndefined();
