@@ -6,95 +6,22 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 import { Session } from '../tools/gateway/session';
 import { axeViolations, describeViolations } from './support/axe';
 import { OpenPage, screenshot, useE2e } from './support/harness';
-import { enterGame, seedReturningPlayer } from './support/player';
-
-interface SavedShortcut {
-  icon: number;
-  alias: string;
-  cmd: string;
-  hotkey: number | null;
-}
+import { enterGame, putOffSavedLog, seedReturningPlayer } from './support/player';
+import { SavedShortcut, clearShortcutStore, storeShortcuts, storedShortcuts } from './support/shortcut-store';
 
 const NEWS_ID = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
 const PANEL = '.cdk-overlay-pane:has(vx-control-panel)';
 const TABS = ['Generale', 'Disposizione', 'Mappa', 'Audio', 'Scorciatoie', 'Menu contestuale', 'Configurazione'];
 
-/** Writes the shortcut list into the browser's database as the shortcut storage keeps it. */
-function storeShortcuts(page: Page, list: SavedShortcut[]): Promise<void> {
-  return page.evaluate(
-    (list) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('DEDarEderar', 1);
-        open.onupgradeneeded = () => {
-          if (!open.result.objectStoreNames.contains('shortcuts')) open.result.createObjectStore('shortcuts');
-        };
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('shortcuts', 'readwrite');
-          tx.objectStore('shortcuts').put(list, 'userShortcuts');
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    list,
-  );
+/** The configuration record as stored, with the keys the tests read. */
+interface StoredConfig {
+  mapAnimated: boolean;
+  mapShape: string;
+  contextMenu: { objects: string[]; persons: string[] };
+  [key: string]: unknown;
 }
 
-/** The shortcut list as the browser's database holds it; undefined when it holds none. */
-function storedShortcuts(page: Page): Promise<SavedShortcut[] | undefined> {
-  return page.evaluate(
-    () =>
-      new Promise<SavedShortcut[] | undefined>((resolve, reject) => {
-        const open = indexedDB.open('DEDarEderar', 1);
-        open.onupgradeneeded = () => {
-          if (!open.result.objectStoreNames.contains('shortcuts')) open.result.createObjectStore('shortcuts');
-        };
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('shortcuts', 'readonly').objectStore('shortcuts').get('userShortcuts');
-          get.onsuccess = () => {
-            open.result.close();
-            resolve(get.result as SavedShortcut[] | undefined);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-  );
-}
-
-/** Empties the shortcut store, as a new browser profile would have it. */
-function clearShortcutStore(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('DEDarEderar', 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('shortcuts', 'readwrite');
-          tx.objectStore('shortcuts').clear();
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-  );
-}
-
-const storedConfig = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('config') ?? 'null') as Record<string, any>);
-
-/** A second entry offers to save the first run's log: "Più tardi" puts the offer off. */
-async function putOffSavedLog(page: Page): Promise<void> {
-  const later = page.getByRole('button', { name: 'Più tardi' });
-  await later.waitFor({ timeout: 4000 }).then(
-    () => later.click(),
-    () => undefined,
-  );
-}
+const storedConfig = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('config') ?? 'null') as StoredConfig);
 
 describe('the preferences', () => {
   const e2e = useE2e();

@@ -8,6 +8,12 @@ import { ChangeAnnouncer } from '../change-announcer';
 
 export type AudioChange = 'enable' | 'music' | 'sound';
 
+/** The two sliders, in the order they stand. */
+const SLIDERS: readonly { kind: 'music' | 'sound'; title: string; labelId: string }[] = [
+  { kind: 'music', title: 'Volume Musica', labelId: 'vx-audio-music' },
+  { kind: 'sound', title: 'Volume Suoni', labelId: 'vx-audio-sound' },
+];
+
 /** The lowest volume the tab sets: silence is the check box's job. */
 export const MIN_VOLUME = 1;
 export const MAX_VOLUME = 100;
@@ -29,6 +35,7 @@ export class AudioTabComponent {
   readonly musicVolume = computed(() => this._vxConfig().audio?.musicVolume ?? MAX_VOLUME);
   readonly soundVolume = computed(() => this._vxConfig().audio?.soundVolume ?? MAX_VOLUME);
 
+  readonly sliders = SLIDERS;
   readonly min = MIN_VOLUME;
   readonly max = MAX_VOLUME;
 
