@@ -54,11 +54,10 @@ const RANGES: [string[], Check][] = [
   [['contextMenu', 'persons'], listOf(CONTEXT_MENU_MAX_VERBS, textUpTo(CONTEXT_MENU_VERB_MAX_LENGTH))],
 ];
 
-const RANGE_BY_PATH = new Map(RANGES.map(([path, check]) => [path.join('.'), check]));
-
 /** Whether a value fits the bounds of its key; keys without bounds take any value of their type. */
 export function fitsRange(path: readonly string[], value: unknown): boolean {
-  const check = RANGE_BY_PATH.get(path.join('.'));
+  const key = path.join('.');
+  const check = RANGES.find(([at]) => at.join('.') === key)?.[1];
   return check ? check(value) : true;
 }
 
