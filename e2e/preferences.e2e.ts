@@ -357,7 +357,10 @@ describe('the preferences', () => {
     assert.equal(await section.getByText('File caricato!').count(), 0);
     assert.equal((await storedConfig(page)).mapShape, 'tondo');
 
-    await chooser.setInputFiles(file);
+    // "Carica file" opens the browser's file chooser.
+    const [picker] = await Promise.all([page.waitForEvent('filechooser'), section.getByRole('button', { name: 'Carica file', exact: true }).click()]);
+    assert.equal(picker.isMultiple(), false);
+    await picker.setFiles(file);
     await section.getByText('Il file cambierà').waitFor();
     await section.getByText('Forma della mappa: Rotonda → Quadrata').waitFor();
     await section.getByText('Scorciatoie: nessuna → 3 («bistecca», «gg», «Bistecca»)').waitFor();
