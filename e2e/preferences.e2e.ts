@@ -38,7 +38,7 @@ describe('the preferences', () => {
     if (options.shortcuts) await storeShortcuts(opened.page, options.shortcuts);
     await enterGame(opened.page);
     const session = await e2e.gateway.waitFor(() => e2e.gateway.latest(true));
-    await opened.page.locator('vx-status-bar .trait').first().waitFor();
+    await opened.page.locator('vx-status-bar .trait').first().waitFor({ state: 'attached' });
     await opened.page.mouse.move(1, 1);
     return { ...opened, session };
   }
@@ -197,7 +197,7 @@ describe('the preferences', () => {
     await page.reload();
     await enterGame(page);
     await putOffSavedLog(page);
-    await page.locator('vx-status-bar .trait').first().waitFor();
+    await page.locator('vx-status-bar .trait').first().waitFor({ state: 'attached' });
     await page.waitForFunction(() => document.querySelector('.vx-room-area') !== null);
     const after = await layoutSeen(page);
     assert.deepEqual({ ...after, tilesSheet: undefined }, { ...expected, tilesSheet: undefined });
@@ -341,7 +341,7 @@ describe('the preferences', () => {
     await page.getByRole('button', { name: 'Tieni la mappa animata' }).click();
     await enterGame(page);
     await putOffSavedLog(page);
-    await page.locator('vx-status-bar .trait').first().waitFor();
+    await page.locator('vx-status-bar .trait').first().waitFor({ state: 'attached' });
     assert.deepEqual(await bar(page), []);
     assert.equal((await storedConfig(page)).mapShape, 'tondo');
 
