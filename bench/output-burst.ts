@@ -189,8 +189,12 @@ function arm(page: Page, startMark: string, mark: string): Promise<void> {
 function collect(page: Page) {
   return page.evaluate(async () => {
     const bench = (window as any).__vxBench;
-    const painted: number = await bench.painted;
-    const waitUntil = Date.now() + 120000;
+    const painted: number = await Promise.race([bench.painted, new Promise<number>((r) => setTimeout(() => r(NaN), 60000))]);
+    if (Number.isNaN(painted)) {
+      const texts = Array.from(document.querySelectorAll('.vx-scrollback .vx-block')).slice(-40).map((b) => (b.textContent ?? '').slice(0, 30));
+      console.error('fine non vista: ' + JSON.stringify(texts));
+    }
+    const waitUntil = Date.now() + 30000;
     while (bench.stored === 0 && Date.now() < waitUntil) await new Promise((r) => setTimeout(r, 20));
     bench.armed = false;
     const stored: number = bench.stored || NaN;
@@ -260,7 +264,6 @@ runBench(async ({ gateway, browser }) => {
   const context = await returningContext(browser, instrument);
   const page = await openGame(context, gateway.url);
   page.on('crash', () => console.error('[pagina] crash'));
-  page.on('close', () => console.error('[pagina] chiusa'));
   page.on('console', (m) => m.type() === 'error' && console.error('[console]', m.text()));
   const session = gateway.latest(true);
   if (!session) throw new Error('nessun personaggio nel gioco');
