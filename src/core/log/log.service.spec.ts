@@ -135,18 +135,18 @@ describe('LogService', () => {
     await log.flush();
     log.pushLogEntry('riga 3000');
     await log.flush();
-    expect(batches()).toEqual([
-      [1, 2000, 50000],
-      [2001, 999, undefined],
-      [3000, 1, 50000],
-    ]);
+    // At most 250 lines a transaction; the batches that hold line 1000, 2000 and 3000 trim.
+    const trimming = batches().filter(([, , trimTo]) => trimTo === 50000);
+    expect(trimming.map(([first]) => first)).toEqual([751, 1751, 3000]);
+    expect(batches().every(([, size]) => size! <= 250)).toBe(true);
+    expect(batches().reduce((lines, [, size]) => lines + size!, 0)).toBe(3000);
   });
 
   describe('batches of the database', () => {
     /** Lets the turn end (the batch starts) without letting the database finish it. */
     const endOfTurn = () => Promise.resolve();
 
-    it('writes the lines of a turn in one transaction; lines logged meanwhile go in the next, in order', async () => {
+    it('writes the lines of a turn in one transaction; lines logged while two are on their way go in the next, in order', async () => {
       const { log, storage } = create();
       await log.getPendingFromPreviousSession();
       const add = vi.spyOn(storage, 'addLogEntries');
@@ -156,10 +156,12 @@ describe('LogService', () => {
       log.pushLogEntry('tre');
       await endOfTurn();
       log.pushLogEntry('quattro');
+      await endOfTurn();
+      log.pushLogEntry('cinque');
       await log.flush();
-      expect(add.mock.calls.map(([entries]) => entries.map((e) => e.data))).toEqual([['uno', 'due'], ['tre', 'quattro']]);
+      expect(add.mock.calls.map(([entries]) => entries.map((e) => e.data))).toEqual([['uno', 'due'], ['tre'], ['quattro', 'cinque']]);
       const entries = await storage.getAllLogs();
-      expect(entries.map((e) => [e.lineNumber, e.data])).toEqual([[1, 'uno'], [2, 'due'], [3, 'tre'], [4, 'quattro']]);
+      expect(entries.map((e) => [e.lineNumber, e.data])).toEqual([[1, 'uno'], [2, 'due'], [3, 'tre'], [4, 'quattro'], [5, 'cinque']]);
       // Written in that order too: the automatic keys follow the line numbers.
       expect(entries.map((e) => e.id)).toEqual([...entries.map((e) => e.id)].sort((a, b) => a! - b!));
     });
@@ -216,16 +218,18 @@ describe('LogService', () => {
       const add = vi.spyOn(storage, 'addLogEntries');
       log.pushLogEntry('in viaggio');
       await endOfTurn();
+      log.pushLogEntry('anche');
+      await endOfTurn();
       log.pushLogEntry('in attesa');
       await endOfTurn();
-      expect(add).toHaveBeenCalledTimes(1);
+      expect(add).toHaveBeenCalledTimes(2);
       hide();
-      expect(add.mock.calls.map(([entries]) => entries.map((e) => e.data))).toEqual([['in viaggio'], ['in attesa']]);
+      expect(add.mock.calls.map(([entries]) => entries.map((e) => e.data))).toEqual([['in viaggio'], ['anche'], ['in attesa']]);
       log.pushLogEntry('ultima');
       await endOfTurn();
-      expect(add).toHaveBeenCalledTimes(3);
+      expect(add).toHaveBeenCalledTimes(4);
       await log.flush();
-      expect(await stored(storage)).toEqual([[1, 'in viaggio'], [2, 'in attesa'], [3, 'ultima']]);
+      expect(await stored(storage)).toEqual([[1, 'in viaggio'], [2, 'anche'], [3, 'in attesa'], [4, 'ultima']]);
     });
   });
 

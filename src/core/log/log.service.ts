@@ -16,6 +16,10 @@ import { pushFormatted } from './push-formatted';
 export const MAX_BUFFER_LINES = 1000;
 /** The store is trimmed in the batch that holds a line whose number is a multiple of this. */
 export const TRIM_EVERY_LINES = 1000;
+/** Lines in one transaction at most: handing a line to the database costs the page a little. */
+export const MAX_BATCH_LINES = 250;
+/** Transactions on their way at once: the next is ready when one completes, so the database never idles. */
+export const MAX_WRITES_IN_FLIGHT = 2;
 
 const ignore = () => {};
 
@@ -28,10 +32,10 @@ const isRefreshAnswer = (record: { up?: unknown }) => record.up === true || isNo
  * outlives the page, until the player saves or discards it).
  *
  * The database gets the lines in batches: the lines of one turn of the page go in one
- * transaction at the turn's end, and while a batch is being written the new lines wait
- * for it and go together in the next. So a flood of lines costs a few transactions, not
- * one a line, and the database keeps up. When the page is hidden or goes away, what waits
- * is written at once.
+ * transaction at the turn's end (up to `MAX_BATCH_LINES`); while `MAX_WRITES_IN_FLIGHT`
+ * batches are being written the new lines wait, and go together in the next. So a flood
+ * of lines costs a few transactions, not one a line, and the database keeps up. When the
+ * page is hidden or goes away, what waits is written at once.
  */
 @Injectable({ providedIn: 'root' })
 export class LogService implements OnDestroy {
@@ -57,8 +61,6 @@ export class LogService implements OnDestroy {
 
   /** Lines numbered but not yet handed to the database, in order. */
   private _unsaved: LogEntryToStore[] = [];
-  /** Whether the lines waiting hold one whose number calls for a trim. */
-  private _trimDue = false;
   /** The end of the current turn is booked to write what waits. */
   private _turnBooked = false;
   /** The batches being written. */
@@ -182,7 +184,6 @@ export class LogService implements OnDestroy {
     this._generation++;
     this._waiting = null;
     this._unsaved = [];
-    this._trimDue = false;
     this._buffer.length = 0;
     this._lineNumber = 0;
     this._pendingFromPreviousSession = 0;
@@ -233,7 +234,6 @@ export class LogService implements OnDestroy {
     this._buffer.push({ l: lineNumber, d: html });
     if (this._buffer.length > MAX_BUFFER_LINES) this._buffer.shift();
     this._unsaved.push({ lineNumber, data: html });
-    if (lineNumber % TRIM_EVERY_LINES === 0) this._trimDue = true;
     this._bookTurnEnd();
   }
 
@@ -243,23 +243,25 @@ export class LogService implements OnDestroy {
     this._turnBooked = true;
     queueMicrotask(() => {
       this._turnBooked = false;
-      // While a batch is on its way the lines wait for it, and go together after it.
-      if (this._writing.size === 0 || this._hurry) this._writeNow();
+      // While batches are on their way the lines wait for them, and go together after them.
+      if (this._writing.size < MAX_WRITES_IN_FLIGHT || this._hurry) this._writeNow();
     });
   }
 
-  /** Hands every waiting line to the database in one transaction, now. */
+  /**
+   * Hands the waiting lines to the database now, in batches of at most `MAX_BATCH_LINES`:
+   * as many as may be on their way at once, or all of them when the page is going away.
+   */
   private _writeNow(): void {
-    if (this._unsaved.length === 0) return;
-    const batch = this._unsaved;
-    const trim = this._trimDue;
-    this._unsaved = [];
-    this._trimDue = false;
-    const writing = this._writeBatch(batch, trim).finally(() => {
-      this._writing.delete(writing);
-      if (this._writing.size === 0) this._writeNow();
-    });
-    this._writing.add(writing);
+    while (this._unsaved.length > 0 && (this._writing.size < MAX_WRITES_IN_FLIGHT || this._hurry)) {
+      const batch = this._unsaved.splice(0, MAX_BATCH_LINES);
+      const trim = batch.some((line) => line.lineNumber % TRIM_EVERY_LINES === 0);
+      const writing = this._writeBatch(batch, trim).finally(() => {
+        this._writing.delete(writing);
+        this._writeNow();
+      });
+      this._writing.add(writing);
+    }
   }
 
   /**
