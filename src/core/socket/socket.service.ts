@@ -33,7 +33,8 @@ export class SocketService {
   private readonly _env = inject(ENVIRONMENT);
   private readonly _store = inject(Store);
   private readonly _createSocket = inject(SOCKET_FACTORY);
-  private readonly _pacer = inject(SOCKET_PACER);
+  // A bare injector (the Node tests) has no root scope: the page's pacer then.
+  private readonly _pacer = inject(SOCKET_PACER, { optional: true }) ?? pagePacer;
   private readonly _inbound = new InboundQueue(this._pacer);
   private readonly _document: Document | undefined = inject(DOCUMENT, { optional: true }) ?? globalThis.document;
 
