@@ -194,7 +194,7 @@ function collect(page: Page) {
       const texts = Array.from(document.querySelectorAll('.vx-scrollback .vx-block')).slice(-40).map((b) => (b.textContent ?? '').slice(0, 30));
       console.error('fine non vista: ' + JSON.stringify(texts));
     }
-    const waitUntil = Date.now() + 30000;
+    const waitUntil = Date.now() + 120000;
     while (bench.stored === 0 && Date.now() < waitUntil) await new Promise((r) => setTimeout(r, 20));
     bench.armed = false;
     const stored: number = bench.stored || NaN;
