@@ -66,6 +66,12 @@ describe('InboundQueue', () => {
     expect(handled).toHaveLength(32 + 5 * 24);
   });
 
+  it('a few heavy deliveries run at once up to a frame\'s worth of work', () => {
+    for (let n = 1; n <= 10; n++) queue.deliver(delivery(n, 5));
+    expect(handled).toEqual([1, 2, 3, 4]);
+    expect(queue.waiting).toBe(6);
+  });
+
   it('while the page is hidden, nothing waits; drain handles everything at once', () => {
     for (let n = 1; n <= 100; n++) queue.deliver(delivery(n, 0.5));
     expect(queue.waiting).toBeGreaterThan(0);

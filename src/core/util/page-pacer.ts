@@ -61,10 +61,12 @@ export function browserPaceSources(view: (Window & typeof globalThis) | undefine
 
 /**
  * Work done at once, in the tasks that bring it, between two frames: past this much work and
- * this many pieces (a flood, not a burst of play) the rest waits for tasks of its own.
+ * this many pieces (a flood, not a burst of play), or past a frame's worth of work, the rest
+ * waits for tasks of its own.
  */
 export const RUN_NOW_MS = 4;
 export const RUN_NOW_PIECES = 32;
+export const RUN_NOW_MOST_MS = 16;
 /** A slice of work in one task. */
 export const SLICE_MS = 6;
 /**
@@ -98,7 +100,8 @@ export class PagePacer {
   /** Whether a little work may run now, in the caller's task, without holding up a frame. */
   mayRunNow(): boolean {
     if (!this._sources.frame || this._sources.hidden()) return true;
-    return this._workSinceFrame < RUN_NOW_MS || this._piecesSinceFrame < RUN_NOW_PIECES;
+    const work = this._workSinceFrame;
+    return work < RUN_NOW_MS || (this._piecesSinceFrame < RUN_NOW_PIECES && work < RUN_NOW_MOST_MS);
   }
 
   /** Whether a slice that began at `start` has had its time. */
