@@ -167,15 +167,12 @@ function arm(page: Page, startMark: string, mark: string): Promise<void> {
     const bench = (window as any).__vxBench;
     Object.assign(bench, { first: 0, lastMessage: 0, stored: 0, longTasks: [], frames: [], keys: [], enters: [], pendingKey: 0, pendingEnter: null, mark, startMark });
     const scroller = document.querySelector('.vx-scrollback')!;
-    // The answers to the commands typed during the flood may come after its last block.
-    const ended = () => {
-      let block = scroller.lastElementChild;
-      for (let n = 0; block && n < 30; n++, block = block.previousElementSibling) if ((block.textContent ?? '').includes(mark)) return true;
-      return false;
-    };
+    // The block with the mark entering the DOM (the answers to the commands typed during
+    // the flood may enter after it, in the same slice).
     bench.painted = new Promise<number>((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (!ended()) return;
+      const observer = new MutationObserver((records) => {
+        const added = records.some((r) => Array.from(r.addedNodes).some((node) => (node.textContent ?? '').includes(mark)));
+        if (!added) return;
         observer.disconnect();
         requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
       });
