@@ -17,7 +17,8 @@
  * heap after the warm-up and after the run, their ratio (the target: at most 1.10), the
  * DOM node count and the lines in the log's database. During each run the heap is also taken
  * (after a full collection) `samples` times at even steps, and the least-squares slope of
- * those points is printed beside the ratio: the heap's growth per thousand lines and per room
+ * those points (each once the log's database has caught up, so that lines waiting for it do
+ * not count) is printed beside the ratio: the heap's growth per thousand lines and per room
  * change, which a leak shows even where a ratio over a short run hides it. Every wait has a
  * bound (a block on the screen 60 s, the database's count settling 60 s), so the run ends in
  * bounded time. The 3D scenes are not built yet: their part of the target
@@ -61,31 +62,45 @@ async function settledHeapMb(page: Page, cdp: CDPSession): Promise<number> {
 
 const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-/** The lines in the log's database, once the count has not moved for half a second. */
-async function storedLinesSettled(page: Page): Promise<number> {
-  const count = () =>
-    page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const open = indexedDB.open('VOZodIdoz');
-          open.onerror = () => resolve(-1);
-          open.onsuccess = () => {
-            const db = open.result;
-            if (!db.objectStoreNames.contains('logs')) return (db.close(), resolve(-1));
-            const request = db.transaction('logs', 'readonly').objectStore('logs').count();
-            request.onsuccess = () => (db.close(), resolve(request.result));
-            request.onerror = () => (db.close(), resolve(-1));
+/** The lines in the log's database and the highest line number among them. */
+function storedLines(page: Page): Promise<{ count: number; last: number }> {
+  return page.evaluate(
+    () =>
+      new Promise<{ count: number; last: number }>((resolve) => {
+        const open = indexedDB.open('VOZodIdoz');
+        open.onerror = () => resolve({ count: -1, last: -1 });
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('logs')) return (db.close(), resolve({ count: -1, last: -1 }));
+          const store = db.transaction('logs', 'readonly').objectStore('logs');
+          const counting = store.count();
+          const newest = store.index('lineNumber').openCursor(null, 'prev');
+          newest.onsuccess = () => {
+            const last = (newest.result?.value as { lineNumber?: number } | undefined)?.lineNumber ?? 0;
+            counting.onsuccess = null;
+            const done = () => (db.close(), resolve({ count: counting.result, last }));
+            if (counting.readyState === 'done') done();
+            else counting.onsuccess = done;
           };
-        }),
-    );
-  let last = await count();
+          newest.onerror = () => (db.close(), resolve({ count: -1, last: -1 }));
+        };
+      }),
+  );
+}
+
+/**
+ * The lines in the log's database once its newest line has not moved for half a second (the
+ * count alone would stand still while the trims keep it at its bound and the writes go on).
+ */
+async function storedLinesSettled(page: Page): Promise<number> {
+  let last = await storedLines(page);
   for (let tries = 0; tries < 120; tries++) {
     await page.waitForTimeout(500);
-    const now = await count();
-    if (now === last) return now;
+    const now = await storedLines(page);
+    if (now.last === last.last && now.count === last.count) return now.count;
     last = now;
   }
-  return last;
+  return last.count;
 }
 
 /** Sends `count` text lines, a block at a time, each block waited for on the screen. */
@@ -155,6 +170,8 @@ async function measure(
     const count = Math.min(per, units - done);
     await step(done, count);
     const taken = Date.now();
+    // What waits for the database is no leak: the sample is taken once it has caught up.
+    await storedLinesSettled(page);
     samples.push({ at: (done + count) / unitsPer, heapMb: await heapAfterGcMb(cdp) });
     measuring += Date.now() - taken;
   }
