@@ -3,7 +3,7 @@
  * headless Chromium, the logged-in page, the JS heap, the result files.
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { LocalGateway } from '../tools/gateway/gateway';
 import { launchChromium } from '../e2e/support/chromium';
@@ -33,10 +33,19 @@ export function percentile(values: number[], share: number): number {
 /** A number with a fixed count of decimals, for the printed figures. */
 export const fixed = (n: number, digits = 1): string => n.toFixed(digits);
 
+/**
+ * The built client that the gateway serves: dist/local/browser, or the folder of
+ * `--client=` (a copy of another build, to compare two builds on one machine).
+ */
+export function clientRoot(): string {
+  const given = process.argv.find((a) => a.startsWith('--client='))?.slice(9);
+  return given ? resolve(given) : join(process.cwd(), 'dist', 'local', 'browser');
+}
+
 /** The benchmarks build nothing: they stop with a hint when the local build is missing. */
 export function requireLocalBuild(): void {
-  if (!existsSync(join(process.cwd(), 'dist', 'local', 'browser', 'index.html'))) {
-    console.error('dist/local manca: prima "npx ng build --configuration local".');
+  if (!existsSync(join(clientRoot(), 'index.html'))) {
+    console.error(`${clientRoot()} manca: prima "npx ng build --configuration local".`);
     process.exit(1);
   }
 }
@@ -64,7 +73,7 @@ export interface LocalBench {
 export function runBench(work: (bench: LocalBench) => Promise<void>): void {
   const main = async () => {
     requireLocalBuild();
-    const gateway = new LocalGateway({ port: 0 });
+    const gateway = new LocalGateway({ port: 0, roots: { client: clientRoot() } });
     await gateway.start();
     try {
       const browser = await launchChromium();

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { GatewayEvent } from '../tools/gateway/protocol';
+import { dataToHtml } from '../src/core/markup/data-to-html';
 
 /** The text of the last event: the burst is over when it is painted. */
 export const BURST_END_MARK = 'FINE-RAFFICA';
@@ -21,10 +22,13 @@ export function burstText(n: number): string {
   return `&B[${String(n + 1).padStart(4, '0')}]&- ${LINES[n % LINES.length]}`;
 }
 
-/** Plain text of a markup text, escaped for HTML: what the plain-DOM baseline appends. */
-export function escapedPlain(markup: string): string {
-  const plain = markup.replace(/&!s[mi]"[^"]*"/g, '').replace(/&[BRGYLMCWbrgylmcw-]/g, '');
-  return plain.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/**
+ * A markup text as the plain-DOM baseline appends it: escaped, with its colour spans, made
+ * here by the client's own markup function (the baseline pays for the DOM, not the parsing);
+ * icon markers go, the baseline draws no pictures.
+ */
+export function escapedWithColours(markup: string): string {
+  return dataToHtml(markup.replace(/&!s[mi]"[^"]*"/g, ''));
 }
 
 interface ListRecord {
@@ -39,18 +43,18 @@ interface TextRecord {
   eqcont?: ListRecord;
 }
 
-/** The lines a record shows, one string of escaped text each. */
+/** The lines a record shows, one string of escaped HTML each. */
 function recordLines(record: TextRecord): string[] {
   const lines = [record.title ?? '', record.desc?.details ?? '', record.desc?.base ?? ''];
   for (const list of [record.objcont, record.perscont, record.eqcont]) {
     for (const entry of list?.list ?? []) lines.push(typeof entry.desc === 'string' ? entry.desc : '');
   }
-  return lines.filter((l) => l !== '').map(escapedPlain);
+  return lines.filter((l) => l !== '').map(escapedWithColours);
 }
 
 export interface Burst {
   events: GatewayEvent[];
-  /** Per event, the pre-escaped lines the baseline appends. */
+  /** Per event, the pre-escaped lines (with their colour spans) the baseline appends. */
   baseline: string[][];
 }
 
@@ -80,11 +84,11 @@ export function buildBurst(count: number): Burst {
     } else {
       const text = burstText(n);
       events.push({ type: 'base_text', payload: text });
-      baseline.push([escapedPlain(text)]);
+      baseline.push([escapedWithColours(text)]);
     }
   }
   const last = `&WFine della raffica&- ${BURST_END_MARK}`;
   events.push({ type: 'base_text', payload: last });
-  baseline.push([escapedPlain(last)]);
+  baseline.push([escapedWithColours(last)]);
   return { events, baseline };
 }

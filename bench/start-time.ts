@@ -18,10 +18,10 @@
  * field was usable. Medians.
  */
 import { fixed, arg, median, returningContext, runBench, writeResult } from './bench-support';
+import { LOGIN_FIELD_ID as FIELD_ID, loginFieldInstrument } from './login-field';
 
 const LOADS = arg('loads', 7);
 const TARGET_MS = 1500;
-const FIELD_ID = 'vx-login-name';
 
 interface LoadResult {
   /** From navigation start to the first byte of the document. */
@@ -38,61 +38,10 @@ interface LoadResult {
   accepted: boolean;
 }
 
-/** Installed before the page's own scripts: when the splash screen and the name field come and go. */
-function instrument(): void {
-  const start = {
-    splashSeen: 0,
-    splashGone: 0,
-    usable: 0,
-    focused: false,
-    input: 0,
-    settled: 0,
-    longTasks: [] as { start: number; duration: number }[],
-  };
-  (window as unknown as { __vxStart: typeof start }).__vxStart = start;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) start.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-
-  const usable = (field: HTMLInputElement) => {
-    if (!field.isConnected || field.disabled || field.readOnly) return false;
-    const box = field.getBoundingClientRect();
-    if (box.width < 1 || box.height < 1) return false;
-    return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === field;
-  };
-  const settle = (field: HTMLInputElement) => {
-    const page = field.closest('section') ?? document.body;
-    const moving = page.getAnimations({ subtree: true }).some((a) => a.playState === 'running' || a.pending);
-    if (moving) requestAnimationFrame(() => settle(field));
-    else start.settled = performance.now();
-  };
-  const look = () => {
-    if (start.usable) return;
-    const now = performance.now();
-    const splash = document.getElementById('splashscreen');
-    if (splash && !start.splashSeen) start.splashSeen = now;
-    if (!splash && start.splashSeen && !start.splashGone) start.splashGone = now;
-    const field = document.getElementById('vx-login-name') as HTMLInputElement | null;
-    if (!field || !usable(field)) return;
-    start.usable = now;
-    start.focused = document.activeElement === field;
-    field.addEventListener('input', () => (start.input ||= performance.now()));
-    settle(field);
-    observer.disconnect();
-  };
-  const observer = new MutationObserver(look);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-  const frame = () => {
-    look();
-    if (!start.usable) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
 runBench(async ({ gateway, browser }) => {
   const loads: LoadResult[] = [];
   for (let n = 0; n < LOADS; n++) {
-    const context = await returningContext(browser, instrument);
+    const context = await returningContext(browser, loginFieldInstrument);
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error('[pagina]', error.message));
     await page.goto(`${gateway.url}/auth/login-character`, { waitUntil: 'commit' });

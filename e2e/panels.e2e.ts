@@ -5,14 +5,8 @@ import { describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { Session } from '../tools/gateway/session';
 import { OpenPage, screenshot, useE2e } from './support/harness';
-import { enterGame, seedReturningPlayer } from './support/player';
-
-interface SavedShortcut {
-  icon: number;
-  alias: string;
-  cmd: string;
-  hotkey: number | null;
-}
+import { enterGame, putOffSavedLog, seedReturningPlayer } from './support/player';
+import { SavedShortcut, storeShortcuts } from './support/shortcut-store';
 
 const SHORTCUT: SavedShortcut = { icon: 12, alias: 'sp', cmd: 'guarda spada', hotkey: 1 };
 
@@ -27,40 +21,6 @@ async function seedPlayer(context: BrowserContext, config: Record<string, unknow
   await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
 }
 
-/** A second entry offers to save the first run's log: "Più tardi" puts the offer off. */
-async function putOffSavedLog(page: Page): Promise<void> {
-  const later = page.getByRole('button', { name: 'Più tardi' });
-  await later.waitFor({ timeout: 5000 }).then(
-    () => later.click(),
-    () => undefined,
-  );
-}
-
-/** Writes the shortcut list into the browser's database as the shortcut storage keeps it. */
-async function saveShortcuts(page: Page, list: SavedShortcut[]): Promise<void> {
-  await page.evaluate(
-    (list) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('DEDarEderar', 1);
-        open.onupgradeneeded = () => {
-          if (!open.result.objectStoreNames.contains('shortcuts')) open.result.createObjectStore('shortcuts');
-        };
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction('shortcuts', 'readwrite');
-          tx.objectStore('shortcuts').put(list, 'userShortcuts');
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    list,
-  );
-}
-
 describe('game-screen panels', () => {
   const e2e = useE2e();
 
@@ -69,7 +29,7 @@ describe('game-screen panels', () => {
     const context = await e2e.browser.newContext({ viewport: { width, height } });
     await seedPlayer(context, config);
     const opened: OpenPage = await e2e.open('/', { storage: context });
-    if (shortcuts) await saveShortcuts(opened.page, shortcuts);
+    if (shortcuts) await storeShortcuts(opened.page, shortcuts);
     await enterGame(opened.page);
     const session = await e2e.gateway.waitFor(() => e2e.gateway.latest(true));
     await opened.page.locator('vx-status-bar .trait').first().waitFor();
@@ -176,7 +136,7 @@ describe('game-screen panels', () => {
     const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 } });
     await seedPlayer(context);
     const { page } = await e2e.open('/', { storage: context });
-    await saveShortcuts(page, [SHORTCUT]);
+    await storeShortcuts(page, [SHORTCUT]);
     const before = e2e.gateway.history.length;
     await page.reload();
     await e2e.gateway.waitFor(() => e2e.gateway.history.length > before);

@@ -32,3 +32,12 @@ export async function enterGame(page: Page, name = 'Aldren', password = 'demo123
   await page.getByRole('button', { name: 'Accedi' }).click();
   await page.waitForURL('**/webclient', { timeout: 20000 });
 }
+
+/** A second entry offers to save the first run's log: "Più tardi" puts the offer off. */
+export async function putOffSavedLog(page: Page): Promise<void> {
+  const later = page.getByRole('button', { name: 'Più tardi' });
+  await later.waitFor({ timeout: 5000 }).then(
+    () => later.click(),
+    () => undefined,
+  );
+}

@@ -237,6 +237,8 @@ describe('DialogV2Service', () => {
       ['openSaveLogPrompt', () => service.openSaveLogPrompt(12), { id: 'savelogprompt', width: '460px', disableClose: true, autoFocus: 'dialog', data: { pendingLines: 12 } }],
       ['openSmartLogin', () => service.openSmartLogin(), { id: 'smartlogin', backdropClass: 'overlay-dark-throw', disableClose: true }],
       ['openPrivacy', () => service.openPrivacy(), { id: 'privacy', width: '640px', maxWidth: '92vw', maxHeight: '85vh', panelClass: 'vx-news-panel', hasBackdrop: true, autoFocus: NO_AUTOMATIC_FOCUS }],
+      ['openControlPanel', () => service.openControlPanel(), { id: 'controlpanel', width: '700px', height: '600px', maxWidth: '95vw', maxHeight: '100%', hasBackdrop: false, autoFocus: 'dialog', restoreFocus: true, data: { tab: 'generale' } }],
+      ['openShortcut', () => service.openShortcut(), { id: 'shortcut', width: '352px', height: 'auto', maxHeight: '100%', hasBackdrop: false, autoFocus: 'dialog' }],
       ['openMediaViewer (image)', () => service.openMediaViewer({ type: 'image', url: 'x.png' }), { id: 'media-viewer', width: '600px', maxWidth: '95vw', maxHeight: '90vh' }],
       ['openMediaViewer (video)', () => service.openMediaViewer({ type: 'video', url: 'x.mp4' }), { id: 'media-viewer', width: '720px' }],
       ['openMediaViewer (other)', () => service.openMediaViewer({ type: 'audio', url: 'x.mp3' }), { id: 'media-viewer', width: '600px' }],
@@ -377,7 +379,7 @@ describe('DialogV2Service', () => {
         await settle();
         TestBed.tick();
       };
-      service.openControlPanel();
+      service.openPrivacy();
       await drawn();
       expect(announce).toHaveBeenCalledExactlyOnceWith('Finestra aperta', 'polite');
       service.openVersionInfo({ version: '2.0.0', releaseDate: '2026-12-30', notes: [] });
@@ -385,6 +387,7 @@ describe('DialogV2Service', () => {
       expect(announce).toHaveBeenLastCalledWith('Finestra aperta: Tabella dei prezzi', 'polite');
       // A window that takes the focus is read out by the screen reader itself.
       service.openBaseWindow({ title: 'Avviso', content: 'Testo' });
+      service.openControlPanel();
       service.openGenericTable();
       await drawn();
       expect(announce).toHaveBeenCalledTimes(2);

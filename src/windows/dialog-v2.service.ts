@@ -10,6 +10,8 @@ import {
   SceltaData,
   SelectableGenericData,
 } from '@core/models/window-data.model';
+import { Router } from '@angular/router';
+import { afterFirstPage } from '@core/start/after-first-page';
 import { VersionInfo } from '@core/version/version-info';
 import type { WindowEngine } from './window-engine';
 import { WindowKind } from './window-options';
@@ -80,14 +82,21 @@ export class DialogV2Service {
     this.engine().catch((error: unknown) => console.error('[Finestre] Gestore delle finestre non caricato:', error));
   }
 
-  /** Fetches the engine when the browser is idle (at the latest after a few seconds), so the first window opens at once. */
+  /**
+   * Fetches the engine when the browser is idle (at the latest after a few seconds), so the
+   * first window opens at once; not before the page being fetched has come (the login page's
+   * chunks go first, on a slow line too).
+   */
   preloadWhenIdle(view: IdleWindow | null = this._document.defaultView): void {
     if (this._engine || this._loading) return;
-    if (typeof view?.requestIdleCallback === 'function') {
-      view.requestIdleCallback(() => this.preloadEngine(), { timeout: IDLE_PRELOAD_TIMEOUT_MS });
-    } else {
-      setTimeout(() => this.preloadEngine(), 0);
-    }
+    afterFirstPage(this._injector.get(Router, null), view, () => {
+      if (this._engine || this._loading) return;
+      if (typeof view?.requestIdleCallback === 'function') {
+        view.requestIdleCallback(() => this.preloadEngine(), { timeout: IDLE_PRELOAD_TIMEOUT_MS });
+      } else {
+        setTimeout(() => this.preloadEngine(), 0);
+      }
+    });
   }
 
   // ---- What the rest of the client asks ----

@@ -43,7 +43,8 @@ export type WindowRef = MatDialogRef<unknown>;
  *
  * The openers of windows whose code loads on first use (disconnected player, log,
  * save-log prompt, news, media viewer, registration guide, editor, character sheet,
- * commands list, book) give a promise of the window;
+ * commands list, book, the server's tables and choices, tickets, preferences, shortcuts
+ * panel) give a promise of the window;
  * when the code is already here the window opens at once, in the caller's turn.
  */
 @Injectable({ providedIn: 'root' })
@@ -226,13 +227,17 @@ export class WindowEngine {
     return this._openIfNoneLoaded('commandslist', { cmds });
   }
 
-  openControlPanel(tab = 'generale'): WindowRef | undefined {
-    const listed = this._listed(WINDOW_OPTIONS.controlpanel.id);
-    if (listed) {
-      this._setTab(listed, tab);
-      return undefined;
-    }
-    return this._openKind('controlpanel', { tab }, (ref) => this._setTab(ref, tab));
+  /** The panel's code loads on its first opening; a panel already open only turns to the tab. */
+  openControlPanel(tab = 'generale'): Promise<WindowRef | undefined> {
+    const switched = () => {
+      const listed = this._listed(WINDOW_OPTIONS.controlpanel.id);
+      if (listed) this._setTab(listed, tab);
+      return listed !== undefined;
+    };
+    if (switched()) return Promise.resolve(undefined);
+    return this._whenLoaded('controlpanel', (entry) =>
+      switched() ? undefined : this._openEntry(entry, WINDOW_OPTIONS.controlpanel, { tab }, (ref) => this._setTab(ref, tab)),
+    );
   }
 
   /** An open book takes the new record as its window data; no raise. */
@@ -264,10 +269,10 @@ export class WindowEngine {
     return this._raiseOrOpenLoaded('savelogprompt', { pendingLines });
   }
 
-  openShortcut(): WindowRef | undefined {
-    return this._raiseOrOpen('shortcut', undefined, (ref) => {
+  openShortcut(): Promise<WindowRef | undefined> {
+    return this._raiseOrOpenLoaded('shortcut', undefined, (ref) => {
       const panel = ref.componentInstance as Partial<ManagerCaller> | null;
-      const call = panel?.managerCall?.subscribe(() => this.openControlPanel('scorciatoie'));
+      const call = panel?.managerCall?.subscribe(() => void this.openControlPanel('scorciatoie'));
       if (call) ref.afterClosed().subscribe(() => call.unsubscribe());
     });
   }
@@ -405,14 +410,14 @@ export class WindowEngine {
     return this._components.load(kind).then(run);
   }
 
-  private _raiseOrOpenLoaded(kind: WindowKind, data?: unknown): Promise<WindowRef | undefined> {
+  private _raiseOrOpenLoaded(kind: WindowKind, data?: unknown, onOpen?: (ref: WindowRef) => void): Promise<WindowRef | undefined> {
     const raised = () => {
       const listed = this._listed(WINDOW_OPTIONS[kind].id);
       if (listed) this.increaseZIndex(listed);
       return listed !== undefined;
     };
     if (raised()) return Promise.resolve(undefined);
-    return this._whenLoaded(kind, (entry) => (raised() ? undefined : this._openEntry(entry, WINDOW_OPTIONS[kind], data)));
+    return this._whenLoaded(kind, (entry) => (raised() ? undefined : this._openEntry(entry, WINDOW_OPTIONS[kind], data, onOpen)));
   }
 
   /**

@@ -79,8 +79,8 @@ export const WINDOW_OPTIONS = {
     maxHeight: '100%',
     hasBackdrop: false,
     locked: false,
+    // The player asked for it: the focus goes to the window itself, not to its first control.
     focusFirstControl: false,
-    noAutomaticFocus: true,
     restoreFocus: true,
     keepPageScroll: false,
   },

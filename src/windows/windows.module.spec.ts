@@ -5,6 +5,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { BookComponent } from './book/book.component';
 import { CharacterSheetComponent } from './character-sheet/character-sheet.component';
 import { CommandsListComponent } from './commands-list/commands-list.component';
+import { ControlPanelComponent } from './control-panel/control-panel.component';
 import { DialogV2Service } from './dialog-v2.service';
 import { EditorComponent } from './editor/editor.component';
 import { GenericTableComponent } from './generic-table/generic-table.component';
@@ -20,6 +21,7 @@ import { SaveLogPromptComponent } from './save-log-prompt/save-log-prompt.compon
 import { SceltaComponent } from './scelta/scelta.component';
 import { SelectableGenericComponent } from './selectable-generic/selectable-generic.component';
 import { TicketPanelComponent } from './tickets/ticket-panel.component';
+import { ShortcutsPanelComponent } from './shortcut/shortcuts-panel.component';
 import { VersionInfoComponent } from './version-info/version-info.component';
 import { WindowComponentRegistry } from './window-components';
 import { WindowKind } from './window-options';
@@ -77,6 +79,8 @@ describe('WindowsModule', () => {
     ['reminiscenze', ReminiscenzeComponent],
     ['ricordi', RicordiComponent],
     ['ticketPanel', TicketPanelComponent],
+    ['controlpanel', ControlPanelComponent],
+    ['shortcut', ShortcutsPanelComponent],
   ])('loads the %s window on first use', async (kind, component) => {
     const registry = TestBed.inject(WindowComponentRegistry);
     expect(registry.get(kind)).toBeUndefined();

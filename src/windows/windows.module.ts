@@ -31,6 +31,8 @@ import { provideWindowLoaders } from './window-components';
       reminiscenze: () => import('./reminiscenze/reminiscenze.component').then((m) => m.ReminiscenzeComponent),
       ricordi: () => import('./ricordi/ricordi.component').then((m) => m.RicordiComponent),
       ticketPanel: () => import('./tickets/ticket-panel.component').then((m) => m.TicketPanelComponent),
+      controlpanel: () => import('./control-panel/control-panel.component').then((m) => m.ControlPanelComponent),
+      shortcut: () => import('./shortcut/shortcuts-panel.component').then((m) => m.ShortcutsPanelComponent),
     }),
   ],
 })

@@ -6,6 +6,7 @@ import { fbm } from './lib/noise';
 import { hashText } from './lib/random';
 import { saveImage } from './lib/output';
 import { healthSprite, passSprite } from './sprite-cells';
+import { passageMark } from './exit-pictures';
 
 /** 12 frames of 21 × 13: a gauge that empties and cracks from whole to ruined. */
 async function conditionSprite(): Promise<void> {
@@ -230,16 +231,8 @@ async function doorMarks(): Promise<void> {
   };
   // Frame 0 stays empty: no exit.
   // Frame 1: a passage, an open arch with light beyond.
-  const x1 = frame;
-  g.save();
-  roundRect(g, x1 + 6, 5, 14, 18, 6);
-  const light = g.createLinearGradient(0, 5, 0, 23);
-  light.addColorStop(0, 'rgba(255,230,170,0.7)');
-  light.addColorStop(1, 'rgba(255,230,170,0.1)');
-  g.fillStyle = light;
-  g.fill();
-  g.restore();
-  metalRim(g, x1 + 4, 3, 18, 21, 7, 1.5, 'bronze');
+  passageMark(g, frame);
+  metalRim(g, frame + 4, 3, 18, 21, 7, 1.5, 'bronze');
   door(frame * 2, true, false);
   door(frame * 3, false, false);
   door(frame * 4, false, true);

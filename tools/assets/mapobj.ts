@@ -6,6 +6,7 @@ import { tileFbm } from './lib/noise';
 import { Rng, hashText } from './lib/random';
 import { saveGif, saveImage } from './lib/output';
 import { mapobjSprite, type Cell } from './sprite-cells';
+import { stairsFace } from './exit-pictures';
 import type { GifFrame } from './lib/gif';
 
 /** The shadow round a void cell: 32 × 32 of black with an 8 px soft margin. */
@@ -187,7 +188,8 @@ function arrowFace(g: Ctx, r: Cell, dir: 'up' | 'down' | 'left' | 'right', mark:
 function roundFace(g: Ctx, r: Cell, up: boolean): void {
   plate(g, r.x + 1, r.y + 1, r.w - 2, r.h - 2, 6, hex('#4a3220'), hex('#1a110a'));
   metalRim(g, r.x, r.y, r.w, r.h, 6, 2, 'gold');
-  // Chevrons at the rim tell up from down; the door mark covers the middle.
+  stairsFace(g, r, up);
+  // Chevrons at the rim tell up from down while a door mark covers the middle.
   g.fillStyle = '#f0cc6a';
   const cx = r.x + r.w / 2;
   g.beginPath();

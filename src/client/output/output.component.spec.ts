@@ -200,13 +200,14 @@ describe('vx-output', () => {
     });
   });
 
-  it('draws a burst in slices, never the blocks dropped before their turn', async () => {
+  it('draws a burst in slices, the newest first, never the blocks dropped before their turn', async () => {
     const { element } = await render();
     for (let n = 1; n <= 500; n++) say(`riga ${n}`);
     await drawTask();
     const first = element.querySelectorAll('vx-text');
     expect(first.length).toBeGreaterThan(0);
-    expect(first[0].textContent).toBe('riga 300');
+    expect(first[first.length - 1].textContent).toBe('riga 500');
+    expect(Number(first[0].textContent!.split(' ')[1])).toBeGreaterThanOrEqual(300);
     for (let task = 0; task < 100 && element.querySelectorAll('vx-text').length < 201; task++) await drawTask();
     const all = element.querySelectorAll('vx-text');
     expect(all).toHaveLength(201);

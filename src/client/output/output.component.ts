@@ -16,6 +16,7 @@ import { SplitAreaComponent, SplitComponent, SplitGutterInteractionEvent } from 
 import { ScrollAreaDirective } from '@core/components/scroll-area/scroll-area.directive';
 import { ConfigService } from '@core/config/config.service';
 import { guardGatewayLink } from '@core/markup/gateway-links';
+import { pagePacer } from '@core/util/page-pacer';
 import { GenericPageComponent } from '../generic-page/generic-page.component';
 import { ObjpersDetailComponent } from '../objpers-detail/objpers-detail.component';
 import { RoomComponent } from '../room/room.component';
@@ -27,7 +28,6 @@ import { TextComponent } from '../text/text.component';
 import { KeepEndDirective } from './keep-end.directive';
 import { OutputEntry } from './output-entry';
 import { ScrollbackKeysDirective } from './scrollback-keys.directive';
-import { nextTask } from './draw-task';
 import { SLICE_UNITS, progressStep } from './progressive-list';
 import { firstBlockInView, offsetWithin } from './reader-anchor';
 import { SPLIT_GUTTER_PX, SplitName, outputLayout, splitSizesPatch } from './split-layout';
@@ -142,9 +142,15 @@ export class OutputComponent {
     guardGatewayLink(event, this._host);
   }
 
+  /**
+   * The drawing waits for a task of its own. While the socket's events wait for their turn
+   * (a flood), it draws once a frame, after it, and the events have the rest of the frame:
+   * blocks that the list drops meanwhile are never drawn.
+   */
   private _requestDraw(): void {
     if (this._pending) return;
-    this._pending = nextTask(() => {
+    const run = pagePacer.backlogged ? pagePacer.afterFrame.bind(pagePacer) : pagePacer.later.bind(pagePacer);
+    this._pending = run(() => {
       this._pending = null;
       this._drawSlice();
     });
@@ -160,7 +166,9 @@ export class OutputComponent {
     let added = 0;
     let done = false;
     while (!done) {
-      const step = progressStep(this.shown(), this._service.output(), SLICE_UNITS);
+      // While the socket's events wait, only the newest blocks are drawn: older ones would be
+      // dropped before anyone could read them.
+      const step = progressStep(this.shown(), this._service.output(), SLICE_UNITS, !pagePacer.backlogged);
       done = step.done;
       if (step.shown !== this.shown()) {
         if (step.added > 0 && added === 0 && this.pauseScroll()) keep = this._readerPlace();
@@ -171,6 +179,7 @@ export class OutputComponent {
       if (performance.now() - start >= DRAW_SLICE_MS) break;
     }
     keep?.();
+    pagePacer.spent(performance.now() - start);
     if (added > 0) this._scheduleScroll();
     if (!done) this._requestDraw();
   }

@@ -43,6 +43,8 @@ describe('ConfigService', () => {
     ['an unknown tile style keeps the default', { tileStyle: "x') ; background:url(evil" }, (c) => c.tileStyle, 'dipinto'],
     ['an unknown box position keeps the default', { riquadri: { posizione: 'ovunque' } }, (c) => c.riquadri.posizione, 'accanto'],
     ['a known value is taken', { shortcutBar: 'destra', mapSectionPosition: 'left' }, (c) => [c.shortcutBar, c.mapSectionPosition], ['destra', 'left']],
+    ['a context menu with a verb that is no text keeps the default list', { contextMenu: { objects: ['guarda', 5] } }, (c) => c.contextMenu.objects, ['guarda', 'prendi', '', '']],
+    ['a split of three sizes keeps the default pair', { riquadri: { misure: { accanto: [30, 30, 40], sotto: [60, 40] } } }, (c) => [c.riquadri.misure.accanto, c.riquadri.misure.sotto], [[50, 50], [60, 40]]],
   ])('merge: %s', (_label, record, read, expected) => {
     const service = load(JSON.stringify(record));
     expect(read(service.getConfig())).toEqual(expected);

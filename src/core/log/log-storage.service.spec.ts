@@ -56,6 +56,32 @@ describe('LogStorageService', () => {
     expect((await storage.getAllLogs()).map((e) => e.lineNumber)).toEqual(kept);
   });
 
+  it('adds a batch in one transaction, in order, and trims in the same transaction', async () => {
+    for (const n of [1, 2, 3]) await storage.addLogEntry(n, `riga ${n}`);
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const counts = vi.spyOn(IDBObjectStore.prototype, 'count');
+    await storage.addLogEntries(
+      [4, 5, 6, 7].map((n) => ({ lineNumber: n, data: `riga ${n}` })),
+      5,
+    );
+    expect([transactions.mock.calls.length, counts.mock.calls.length]).toEqual([1, 1]);
+    const logs = await storage.getAllLogs();
+    expect(logs.map((e) => e.lineNumber)).toEqual([3, 4, 5, 6, 7]);
+    expect(new Set(logs.slice(1).map((e) => e.timestamp)).size).toBe(1);
+  });
+
+  it('a batch whose work breaks off stores none of its lines, and the call rejects', async () => {
+    const add = IDBObjectStore.prototype.add;
+    let calls = 0;
+    vi.spyOn(IDBObjectStore.prototype, 'add').mockImplementation(function (this: IDBObjectStore, value: unknown) {
+      if (++calls === 2) throw new DOMException('rotto', 'DataError');
+      return add.call(this, value);
+    });
+    await expect(storage.addLogEntries([1, 2].map((n) => ({ lineNumber: n, data: `riga ${n}` })))).rejects.toThrow('rotto');
+    expect(errors).toHaveBeenCalledWith('Error adding log entry:', expect.any(DOMException));
+    expect(await storage.getLogCount()).toBe(0);
+  });
+
   describe('without a database', () => {
     beforeEach(() => {
       (globalThis as { indexedDB?: unknown }).indexedDB = undefined;

@@ -16,6 +16,14 @@ interface FailureTexts {
   other: string;
 }
 
+/** A line to store: its number and its HTML. */
+export interface LogEntryToStore {
+  lineNumber: number;
+  data: string;
+}
+
+const ADD_TEXTS: FailureTexts = { request: 'Failed to add log entry:', other: 'Error adding log entry:' };
+
 /**
  * The game log's lines in the browser's database, so that the log outlives a closed
  * page. Every operation catches its own failures and logs them: a failed request rejects
@@ -26,12 +34,44 @@ export class LogStorageService {
   private _db: Promise<IDBDatabase> | null = null;
 
   addLogEntry(lineNumber: number, data: string): Promise<void> {
-    return this._run({ request: 'Failed to add log entry:', other: 'Error adding log entry:' }, undefined, (db) =>
+    return this._run(ADD_TEXTS, undefined, (db) =>
       write(db, (store, fail) => {
         const entry: StoredLogEntry = { lineNumber, data, timestamp: Date.now() };
         fail(store.add(entry));
       }),
     );
+  }
+
+  /**
+   * Adds lines in one transaction, in their order, all with the time of writing; with
+   * `trimTo`, the same transaction then keeps only the newest `trimTo` lines. A transaction
+   * stores all of its lines or none, so a batch that failed can be written again without
+   * doubling any line. The failure is logged as for one line, and the call rejects in every
+   * case of failure (the caller decides whether to try again).
+   */
+  async addLogEntries(entries: readonly LogEntryToStore[], trimTo?: number): Promise<void> {
+    if (entries.length === 0) return;
+    try {
+      const db = await this._open();
+      await write(db, (store, fail) => {
+        const timestamp = Date.now();
+        for (const { lineNumber, data } of entries) {
+          const entry: StoredLogEntry = { lineNumber, data, timestamp };
+          fail(store.add(entry));
+        }
+        if (trimTo !== undefined) trimStore(store, fail, trimTo);
+        // Every request is made: commit now rather than when the page's turn ends, so that
+        // a batch written as the page goes away is not left waiting.
+        else store.transaction.commit?.();
+      });
+    } catch (error) {
+      if (error instanceof RequestFailure) {
+        console.error(ADD_TEXTS.request, error.error);
+        throw error.error;
+      }
+      console.error(ADD_TEXTS.other, error);
+      throw error;
+    }
   }
 
   /** Every stored line, in line-number order. */
@@ -66,25 +106,7 @@ export class LogStorageService {
   /** Keeps the newest `maximum` lines: the surplus with the lowest line numbers goes. */
   trimOldLogs(maximum = MAX_STORED_LINES): Promise<void> {
     return this._run({ request: 'Failed to trim logs:', other: 'Error trimming logs:' }, undefined, (db) =>
-      write(db, (store, fail) => {
-        const counting = fail(store.count());
-        counting.onsuccess = () => {
-          let surplus = counting.result - maximum;
-          if (surplus <= 0) return;
-          const keys: IDBValidKey[] = [];
-          const cursor = fail(store.index('lineNumber').openKeyCursor());
-          cursor.onsuccess = () => {
-            const position = cursor.result;
-            if (position && surplus > 0) {
-              keys.push(position.primaryKey);
-              surplus--;
-              position.continue();
-              return;
-            }
-            for (const key of keys) fail(store.delete(key));
-          };
-        };
-      }),
+      write(db, (store, fail) => trimStore(store, fail, maximum)),
     );
   }
 
@@ -143,7 +165,31 @@ function openLogDatabase(onGone: () => void): Promise<IDBDatabase> {
 
 type Fail = <R extends IDBRequest>(request: R) => R;
 
-/** One read-write transaction; it settles when the transaction completes. */
+/** In the transaction of `store`: counts, then deletes the surplus with the lowest line numbers. */
+function trimStore(store: IDBObjectStore, fail: Fail, maximum: number): void {
+  const counting = fail(store.count());
+  counting.onsuccess = () => {
+    let surplus = counting.result - maximum;
+    if (surplus <= 0) return;
+    const keys: IDBValidKey[] = [];
+    const cursor = fail(store.index('lineNumber').openKeyCursor());
+    cursor.onsuccess = () => {
+      const position = cursor.result;
+      if (position && surplus > 0) {
+        keys.push(position.primaryKey);
+        surplus--;
+        position.continue();
+        return;
+      }
+      for (const key of keys) fail(store.delete(key));
+    };
+  };
+}
+
+/**
+ * One read-write transaction; it settles when the transaction completes. Work that throws
+ * aborts the transaction, so that nothing of it is stored.
+ */
 function write(db: IDBDatabase, work: (store: IDBObjectStore, fail: Fail) => void): Promise<void> {
   return new Promise((resolve, reject) => {
     const transaction = db.transaction(LOG_STORE, 'readwrite');
@@ -153,7 +199,16 @@ function write(db: IDBDatabase, work: (store: IDBObjectStore, fail: Fail) => voi
     };
     transaction.oncomplete = () => resolve();
     transaction.onabort = () => reject(transaction.error ?? new Error('transaction aborted'));
-    work(transaction.objectStore(LOG_STORE), fail);
+    try {
+      work(transaction.objectStore(LOG_STORE), fail);
+    } catch (error) {
+      reject(error);
+      try {
+        transaction.abort();
+      } catch {
+        // Already over: nothing was left to undo.
+      }
+    }
   });
 }
 

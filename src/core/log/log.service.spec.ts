@@ -69,6 +69,7 @@ describe('LogService', () => {
       { l: 1, d: 'Un lupo ulula.' },
       { l: 2, d: '<p>Ti muovi verso nord</p>' },
     ]);
+    await log.flush();
     expect(await stored(storage)).toEqual([[1, 'Un lupo ulula.'], [2, '<p>Ti muovi verso nord</p>']]);
   });
 
@@ -123,12 +124,113 @@ describe('LogService', () => {
     expect(console.error).toHaveBeenCalledWith('Failed to restore logs from storage:', failure);
   });
 
-  it('trims the store at every thousandth line', async () => {
+  it('trims the store once in each batch that holds a thousandth line', async () => {
     const { log, storage } = create();
     await log.getPendingFromPreviousSession();
-    const trim = vi.spyOn(storage, 'trimOldLogs').mockResolvedValue();
+    const add = vi.spyOn(storage, 'addLogEntries').mockResolvedValue();
+    const batches = () => add.mock.calls.map(([entries, trimTo]) => [entries[0].lineNumber, entries.length, trimTo]);
     for (let n = 1; n <= 2000; n++) log.pushLogEntry(`riga ${n}`);
-    expect(trim.mock.calls).toEqual([[50000], [50000]]);
+    await log.flush();
+    for (let n = 2001; n <= 2999; n++) log.pushLogEntry(`riga ${n}`);
+    await log.flush();
+    log.pushLogEntry('riga 3000');
+    await log.flush();
+    // At most 250 lines a transaction; the batches that hold line 1000, 2000 and 3000 trim.
+    const trimming = batches().filter(([, , trimTo]) => trimTo === 50000);
+    expect(trimming.map(([first]) => first)).toEqual([751, 1751, 3000]);
+    expect(batches().every(([, size]) => size! <= 250)).toBe(true);
+    expect(batches().reduce((lines, [, size]) => lines + size!, 0)).toBe(3000);
+  });
+
+  describe('batches of the database', () => {
+    /** Lets the turn end (the batch starts) without letting the database finish it. */
+    const endOfTurn = () => Promise.resolve();
+
+    it('writes the lines of a turn in one transaction; lines logged while two are on their way go in the next, in order', async () => {
+      const { log, storage } = create();
+      await log.getPendingFromPreviousSession();
+      const add = vi.spyOn(storage, 'addLogEntries');
+      log.pushLogEntry('uno');
+      log.pushLogEntry('due');
+      await endOfTurn();
+      log.pushLogEntry('tre');
+      await endOfTurn();
+      log.pushLogEntry('quattro');
+      await endOfTurn();
+      log.pushLogEntry('cinque');
+      await log.flush();
+      expect(add.mock.calls.map(([entries]) => entries.map((e) => e.data))).toEqual([['uno', 'due'], ['tre'], ['quattro', 'cinque']]);
+      const entries = await storage.getAllLogs();
+      expect(entries.map((e) => [e.lineNumber, e.data])).toEqual([[1, 'uno'], [2, 'due'], [3, 'tre'], [4, 'quattro'], [5, 'cinque']]);
+      // Written in that order too: the automatic keys follow the line numbers.
+      expect(entries.map((e) => e.id)).toEqual([...entries.map((e) => e.id)].sort((a, b) => a! - b!));
+    });
+
+    it('a failed batch is reported and written again once, without doubling a line', async () => {
+      await seed(1);
+      const { log, storage, lines } = create();
+      await log.getPendingFromPreviousSession();
+      const add = IDBObjectStore.prototype.add;
+      let calls = 0;
+      // The second line of the first try collides with a stored key: the transaction aborts
+      // after its first line was added, and takes it back.
+      vi.spyOn(IDBObjectStore.prototype, 'add').mockImplementation(function (this: IDBObjectStore, value: any) {
+        calls++;
+        return add.call(this, calls === 2 ? { ...value, id: 1 } : value);
+      });
+      for (const text of ['a', 'b', 'c']) log.pushLogEntry(text);
+      await log.flush();
+      expect(console.error).toHaveBeenCalledWith('Failed to add log entry:', expect.objectContaining({ name: 'ConstraintError' }));
+      expect(await stored(storage)).toEqual([[1, 'vecchia 1'], [2, 'a'], [3, 'b'], [4, 'c']]);
+      expect(lines().map((l) => l.l)).toEqual([1, 2, 3, 4]);
+    });
+
+    it('a batch that fails twice stays in memory, and the next lines are stored', async () => {
+      const { log, storage, lines } = create();
+      await log.getPendingFromPreviousSession();
+      const add = vi.spyOn(storage, 'addLogEntries');
+      add.mockRejectedValueOnce(new Error('pieno')).mockRejectedValueOnce(new Error('pieno'));
+      log.pushLogEntry('persa');
+      await log.flush();
+      log.pushLogEntry('salvata');
+      await log.flush();
+      expect(add).toHaveBeenCalledTimes(3);
+      expect(console.error).toHaveBeenCalledWith('[Log] Righe 1-1 non memorizzate dopo due tentativi: restano solo in memoria.');
+      expect(await stored(storage)).toEqual([[2, 'salvata']]);
+      expect(lines()).toEqual([
+        { l: 1, d: 'persa' },
+        { l: 2, d: 'salvata' },
+      ]);
+    });
+
+    it.each<[string, () => void]>([
+      ['pagehide', () => window.dispatchEvent(new Event('pagehide'))],
+      [
+        'visibilitychange to hidden',
+        () => {
+          vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+          document.dispatchEvent(new Event('visibilitychange'));
+        },
+      ],
+    ])('%s writes the waiting lines at once, and every line logged after it in its own turn', async (_name, hide) => {
+      const { log, storage } = create();
+      await log.getPendingFromPreviousSession();
+      const add = vi.spyOn(storage, 'addLogEntries');
+      log.pushLogEntry('in viaggio');
+      await endOfTurn();
+      log.pushLogEntry('anche');
+      await endOfTurn();
+      log.pushLogEntry('in attesa');
+      await endOfTurn();
+      expect(add).toHaveBeenCalledTimes(2);
+      hide();
+      expect(add.mock.calls.map(([entries]) => entries.map((e) => e.data))).toEqual([['in viaggio'], ['anche'], ['in attesa']]);
+      log.pushLogEntry('ultima');
+      await endOfTurn();
+      expect(add).toHaveBeenCalledTimes(4);
+      await log.flush();
+      expect(await stored(storage)).toEqual([[1, 'in viaggio'], [2, 'anche'], [3, 'in attesa'], [4, 'ultima']]);
+    });
   });
 
   describe('downloadLog', () => {
@@ -224,6 +326,7 @@ describe('LogService', () => {
     expect(await log.getPendingFromPreviousSession()).toBe(0);
     log.pushLogEntry('di nuovo');
     expect(lines()).toEqual([{ l: 1, d: 'di nuovo' }]);
+    await log.flush();
     expect(await stored(storage)).toEqual([[1, 'di nuovo']]);
   });
 

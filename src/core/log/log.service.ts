@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ENVIRONMENT } from '../environment.token';
 import { EquipmentData, InventoryData } from '../models/hero.model';
@@ -7,15 +7,19 @@ import { isNonZero } from '../util/numeric';
 import { FILE_SAVER, saveByDownloadLink } from './file-saver';
 import { LOG_FILE_TYPE, buildLogFile, logFileName, sessionDateLabel } from './log-file';
 import { LogLine, StoredLogEntry } from './log.model';
-import { LogStorageService, MAX_STORED_LINES } from './log-storage.service';
+import { LogEntryToStore, LogStorageService, MAX_STORED_LINES } from './log-storage.service';
 import { parseForLog } from './parse-for-log';
 import { printDetails, printDirectionNotify, printEquipment, printInventory, TableLinks } from './printers';
 import { pushFormatted } from './push-formatted';
 
 /** Lines kept in memory for the log window. */
 export const MAX_BUFFER_LINES = 1000;
-/** The store is trimmed when a line's number is a multiple of this. */
+/** The store is trimmed in the batch that holds a line whose number is a multiple of this. */
 export const TRIM_EVERY_LINES = 1000;
+/** Lines in one transaction at most: handing a line to the database costs the page a little. */
+export const MAX_BATCH_LINES = 250;
+/** Transactions on their way at once: the next is ready when one completes, so the database never idles. */
+export const MAX_WRITES_IN_FLIGHT = 2;
 
 const ignore = () => {};
 
@@ -26,15 +30,22 @@ const isRefreshAnswer = (record: { up?: unknown }) => record.up === true || isNo
  * The game log: every logged item becomes one numbered HTML line, kept in memory (the
  * last 1000, for the log window) and in the browser's database (so that the log
  * outlives the page, until the player saves or discards it).
+ *
+ * The database gets the lines in batches: the lines of one turn of the page go in one
+ * transaction at the turn's end (up to `MAX_BATCH_LINES`); while `MAX_WRITES_IN_FLIGHT`
+ * batches are being written the new lines wait, and go together in the next. So a flood
+ * of lines costs a few transactions, not one a line, and the database keeps up. When the
+ * page is hidden or goes away, what waits is written at once.
  */
 @Injectable({ providedIn: 'root' })
-export class LogService {
+export class LogService implements OnDestroy {
   readonly maxBufferSize = MAX_BUFFER_LINES;
 
   // A bare injector (the Node tests) has no root scope: the service then makes its own.
   private readonly _storage = inject(LogStorageService, { optional: true }) ?? new LogStorageService();
   private readonly _saveFile = inject(FILE_SAVER, { optional: true }) ?? saveByDownloadLink;
   private readonly _environment = inject(ENVIRONMENT, { optional: true });
+  private readonly _document: Document | undefined = inject(DOCUMENT, { optional: true }) ?? globalThis.document;
 
   private readonly _sessionDate = new Date();
   private _lineNumber = 0;
@@ -48,8 +59,27 @@ export class LogService {
   private _generation = 0;
   private readonly _restore: Promise<void>;
 
+  /** Lines numbered but not yet handed to the database, in order. */
+  private _unsaved: LogEntryToStore[] = [];
+  /** The end of the current turn is booked to write what waits. */
+  private _turnBooked = false;
+  /** The batches being written. */
+  private readonly _writing = new Set<Promise<void>>();
+  /** The page is hidden or going away: every turn writes what it logged, without waiting. */
+  private _hurry = false;
+  private readonly _onHide = () => {
+    this._hurry = true;
+    this._writeNow();
+  };
+  private readonly _onVisibility = () => {
+    if (this._document?.visibilityState === 'hidden') this._onHide();
+    else this._hurry = false;
+  };
+
   constructor() {
     this._restore = this._restoreStoredLines();
+    this._document?.addEventListener('visibilitychange', this._onVisibility);
+    this._document?.defaultView?.addEventListener('pagehide', this._onHide);
   }
 
   /** The last line number given; numbering goes on from an earlier session's lines. */
@@ -133,6 +163,7 @@ export class LogService {
    */
   async downloadLog(): Promise<void> {
     await this._restore;
+    await this.flush();
     const entries = await this._storage.getAllLogs();
     const label = this.getSessionDateLabel();
     this._saveFile(new Blob([buildLogFile(label, entries)], { type: LOG_FILE_TYPE }), logFileName(label));
@@ -152,6 +183,7 @@ export class LogService {
   resetLog(): void {
     this._generation++;
     this._waiting = null;
+    this._unsaved = [];
     this._buffer.length = 0;
     this._lineNumber = 0;
     this._pendingFromPreviousSession = 0;
@@ -166,6 +198,18 @@ export class LogService {
   clearMemory(): void {
     this._buffer.length = 0;
     this._publish();
+  }
+
+  /** Resolves when every line logged so far has been written, or given up on. */
+  async flush(): Promise<void> {
+    await this._restore;
+    this._writeNow();
+    while (this._writing.size > 0) await Promise.allSettled([...this._writing]);
+  }
+
+  ngOnDestroy(): void {
+    this._document?.removeEventListener('visibilitychange', this._onVisibility);
+    this._document?.defaultView?.removeEventListener('pagehide', this._onHide);
   }
 
   // --- inside -------------------------------------------------------------------------
@@ -189,8 +233,58 @@ export class LogService {
     const lineNumber = ++this._lineNumber;
     this._buffer.push({ l: lineNumber, d: html });
     if (this._buffer.length > MAX_BUFFER_LINES) this._buffer.shift();
-    this._storage.addLogEntry(lineNumber, html).catch(ignore);
-    if (lineNumber % TRIM_EVERY_LINES === 0) this._storage.trimOldLogs(MAX_STORED_LINES).catch(ignore);
+    this._unsaved.push({ lineNumber, data: html });
+    this._bookTurnEnd();
+  }
+
+  /** At the end of this turn, the lines waiting go to the database. */
+  private _bookTurnEnd(): void {
+    if (this._turnBooked) return;
+    this._turnBooked = true;
+    queueMicrotask(() => {
+      this._turnBooked = false;
+      // While batches are on their way the lines wait for them, and go together after them.
+      if (this._writing.size < MAX_WRITES_IN_FLIGHT || this._hurry) this._writeNow();
+    });
+  }
+
+  /**
+   * Hands the waiting lines to the database now, in batches of at most `MAX_BATCH_LINES`:
+   * as many as may be on their way at once, or all of them when the page is going away.
+   */
+  private _writeNow(): void {
+    while (this._unsaved.length > 0 && (this._writing.size < MAX_WRITES_IN_FLIGHT || this._hurry)) {
+      const batch = this._unsaved.splice(0, MAX_BATCH_LINES);
+      const trim = batch.some((line) => line.lineNumber % TRIM_EVERY_LINES === 0);
+      const writing = this._writeBatch(batch, trim).finally(() => {
+        this._writing.delete(writing);
+        this._writeNow();
+      });
+      this._writing.add(writing);
+    }
+  }
+
+  /**
+   * One batch, tried a second time when it fails: a failed transaction stored nothing, so
+   * the second try doubles no line. A batch that fails twice stays in memory only.
+   */
+  private async _writeBatch(batch: LogEntryToStore[], trim: boolean): Promise<void> {
+    const generation = this._generation;
+    const trimTo = trim ? MAX_STORED_LINES : undefined;
+    try {
+      await this._storage.addLogEntries(batch, trimTo);
+      return;
+    } catch {
+      // Reported by the storage; tried once more below.
+    }
+    if (generation !== this._generation) return;
+    try {
+      await this._storage.addLogEntries(batch, trimTo);
+    } catch {
+      const first = batch[0].lineNumber;
+      const last = batch[batch.length - 1].lineNumber;
+      console.error(`[Log] Righe ${first}-${last} non memorizzate dopo due tentativi: restano solo in memoria.`);
+    }
   }
 
   /** Each publication is a new list, so that views which compare by identity see the change. */

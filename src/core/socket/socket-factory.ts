@@ -1,6 +1,7 @@
 /// <reference path="./socket-io-slim.d.ts" />
 import { EnvironmentProviders, InjectionToken, inject, provideAppInitializer } from '@angular/core';
 import { DeferredSocket } from './deferred-socket';
+import { sendingPromptly } from './prompt-writes';
 
 type Handler = (...args: any[]) => void;
 
@@ -36,7 +37,8 @@ export function loadSocketLibrary(): Promise<SocketLibrary> {
   loading ??= import('socket.io-client/dist/socket.io.slim.js').then(
     (m) => {
       const io = (m as unknown as { default?: SocketLibrary }).default ?? (m as unknown as SocketLibrary);
-      library = (url, options) => io(url, options) as GatewaySocket;
+      // A typed command leaves at once, also while a flood keeps the page's timers waiting.
+      library = (url, options) => sendingPromptly(io(url, options) as GatewaySocket);
       return library;
     },
     (error: unknown) => {

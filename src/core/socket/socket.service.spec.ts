@@ -7,7 +7,9 @@ import { provideGameStore } from '../../testing/game-store';
 import { testEnvironment } from '../../testing/test-environment';
 import { ApplicationInitStatus } from '@angular/core';
 import { SOCKET_FACTORY, SOCKET_LIBRARY, SocketLibrary, loadSocketLibrary, provideSocketLibrary } from './socket-factory';
-import { SocketService } from './socket.service';
+import { SOCKET_PACER, SocketService } from './socket.service';
+import { PagePacer } from '../util/page-pacer';
+import { FakePage } from '../../testing/fake-page';
 
 describe('SocketService', () => {
   let factory: FakeSocketFactory;
@@ -157,6 +159,80 @@ describe('SocketService', () => {
     expect(await next).toBe('ciao');
     service.disconnect();
     expect(await service.once('auth')).toBeNull();
+  });
+});
+
+describe('SocketService during a flood', () => {
+  let factory: FakeSocketFactory;
+  let page: FakePage;
+  let service: SocketService;
+  let seen: string[];
+
+  beforeEach(() => {
+    factory = new FakeSocketFactory();
+    page = new FakePage();
+    TestBed.configureTestingModule({
+      providers: [
+        provideGameStore(),
+        { provide: ENVIRONMENT, useValue: testEnvironment },
+        { provide: SOCKET_FACTORY, useValue: factory.create },
+        { provide: SOCKET_PACER, useValue: new PagePacer(page) },
+      ],
+    });
+    seen = [];
+    TestBed.inject(ActionsSubject).subscribe((action) => action.type === '[Client] User Disconnect' && seen.push('disconnect'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    service = TestBed.inject(SocketService);
+    service.onGatewayEvent().subscribe((e) => {
+      page.time += 0.5;
+      seen.push(e.type);
+    });
+  });
+
+  /** Lists of events as the gateway sends them: 50 each. */
+  const flood = (lists: number) => {
+    for (let list = 0; list < lists; list++) {
+      factory.last.deliver('events', Array.from({ length: 50 }, (_, n) => ({ type: String(list * 50 + n + 1) })));
+    }
+  };
+  const numbers = (count: number) => Array.from({ length: count }, (_, n) => String(n + 1));
+
+  it('handles the events in slices, in order, and the loss of the line after them', () => {
+    flood(4);
+    factory.last.deliver('disconnect', 'transport close');
+    expect(seen.length).toBeLessThan(200);
+    expect(service.waitingDeliveries).toBeGreaterThan(0);
+    for (let turns = 0; turns < 50 && service.waitingDeliveries > 0; turns++) {
+      page.paint();
+      page.runTasks();
+    }
+    expect(seen).toEqual([...numbers(200), 'disconnect']);
+  });
+
+  it.each<[string, () => void]>([
+    ['pagehide', () => window.dispatchEvent(new Event('pagehide'))],
+    [
+      'visibilitychange to hidden',
+      () => {
+        vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('%s handles at once everything that waits', (_name, hide) => {
+    flood(4);
+    hide();
+    expect(seen).toEqual(numbers(200));
+    vi.restoreAllMocks();
+  });
+
+  it('what a dropped socket brought and is still waiting is dropped with it', () => {
+    flood(4);
+    const handled = seen.length;
+    service.connect();
+    page.paint();
+    page.runTasks();
+    expect(seen).toHaveLength(handled);
+    expect(service.waitingDeliveries).toBe(0);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   TEXT_SIZE_KEY,
   TextBoxSize,
   clampSize,
+  fitMap,
   mapSide,
   parseMapZoom,
   parseTextBoxSize,
@@ -26,6 +27,19 @@ describe('room view sizes', () => {
   ])('a stored zoom %j starts at index %d, a map of %d px', (text, index, side) => {
     expect(parseMapZoom(text)).toBe(index);
     expect(mapSide(parseMapZoom(text))).toBe(side);
+  });
+
+  it.each<[string, number, { width: number; height: number }, number, number]>([
+    ['the full dial', 0, { width: 382, height: 450 }, 237, 279],
+    ['the full dial', 2, { width: 382, height: 450 }, 420, 495],
+    ['the narrow windows\' dial', 0, { width: 292, height: 344 }, 237, 279],
+    ['the narrow windows\' dial', 1, { width: 292, height: 344 }, 325, 383],
+    ['the square map with its buttons', 0, { width: 380, height: 385 }, 237, 240],
+    ['a map not laid out yet', 1, { width: 0, height: 0 }, 325, 325],
+  ])('%s at zoom %d is scaled to the box\'s width (%d px) and makes the box %d px high', (_, index, map, width, height) => {
+    const fit = fitMap(index, map);
+    expect(Math.round(map.width > 0 ? map.width * fit.scale : 382 * fit.scale)).toBe(width);
+    expect(fit.height).toBe(height);
   });
 
   it.each<[number, number, number]>([

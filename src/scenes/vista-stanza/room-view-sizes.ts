@@ -26,6 +26,24 @@ export function stepMapZoom(index: number, step: number): number {
   return Math.min(MAP_STEPS.length - 1, Math.max(0, index + step));
 }
 
+/** How the map stands in its box: the scale given to it and the box's height, in px. */
+export interface MapFit {
+  scale: number;
+  height: number;
+}
+
+/**
+ * The map scaled so that it is as wide as the box's side at a zoom index, whatever its own
+ * size: the dial drawn for narrow windows (292 px) fills the box as the full one (382 px) does.
+ * The box is then as high as the scaled map. A map not yet laid out counts as the full dial.
+ */
+export function fitMap(index: number, map: { width: number; height: number }): MapFit {
+  const width = map.width > 0 ? map.width : MAP_BASE_SIDE;
+  const height = map.height > 0 ? map.height : MAP_BASE_SIDE;
+  const scale = (MAP_STEPS[index] * MAP_BASE_SIDE) / width;
+  return { scale, height: Math.round(height * scale) };
+}
+
 /**
  * A stored zoom index: only the whole indexes above the first ("1", "2") are kept, so a
  * text such as "1.5" never reaches the steps table; anything else is the smallest map.

@@ -17,7 +17,7 @@ import { CombattimentoComponent } from '../combattimento/combattimento.component
 import { RoomViewStateService } from '../services/room-view-state.service';
 import { SguardoComponent } from '../sguardo/sguardo.component';
 import { SCENE_LOADERS, sceneStyleOf } from './scene-loaders';
-import { MAP_BASE_SIDE, MAP_STEPS, RoomViewSizesStore, TEXT_MIN_HEIGHT, TEXT_MIN_WIDTH, mapSide, stepMapZoom } from './room-view-sizes';
+import { MAP_BASE_SIDE, MAP_STEPS, RoomViewSizesStore, TEXT_MIN_HEIGHT, TEXT_MIN_WIDTH, fitMap, mapSide, stepMapZoom } from './room-view-sizes';
 import { DragSides, Extent, TextBoxDrag, TextBoxSizes, keySizes } from './text-box-drag';
 
 /** The text box's height while folded, in px. */
@@ -82,11 +82,12 @@ export class VistaStanzaComponent {
   private readonly _party = this._store.selectSignal(selectParty);
 
   protected readonly side = computed(() => mapSide(this.mappa()));
-  /** The map's own height at zoom 1: the round dial stands taller than wide, the square map has its own size. */
-  private readonly _mapHeight = signal(MAP_BASE_SIDE);
+  /** The map's own size, unscaled: the round dial stands taller than wide, the square map has its own size. */
+  private readonly _mapSize = signal<Extent>({ width: MAP_BASE_SIDE, height: MAP_BASE_SIDE });
+  private readonly _mapFit = computed(() => fitMap(this.mappa(), this._mapSize()));
   /** The map box as high as the scaled map, so the party box below never lies over the dial. */
-  protected readonly mapBoxHeight = computed(() => Math.round(this._mapHeight() * MAP_STEPS[this.mappa()]));
-  protected readonly scale = computed(() => MAP_STEPS[this.mappa()]);
+  protected readonly mapBoxHeight = computed(() => this._mapFit().height);
+  protected readonly scale = computed(() => this._mapFit().scale);
   protected readonly firstStep = computed(() => this.mappa() === 0);
   protected readonly lastStep = computed(() => this.mappa() === MAP_STEPS.length - 1);
   /** The scene on the stage, once its code has loaded. */
@@ -129,11 +130,12 @@ export class VistaStanzaComponent {
         if (scrollback && !output.paused) scrollback.scrollTop = scrollback.scrollHeight;
       });
       observer.observe(this._box().nativeElement);
-      const map = this._mapHost().nativeElement.querySelector<HTMLElement>('vx-map');
+      // The scaled layer, with the room the square map's exit buttons take round it.
+      const map = this._mapHost().nativeElement.querySelector<HTMLElement>('.map-scale');
       if (map) {
         mapObserver = new ResizeObserver(() => {
           // Layout sizes, before the scale: the box scales them itself.
-          if (map.offsetHeight > 0) this._mapHeight.set(map.offsetHeight);
+          if (map.offsetWidth > 0 && map.offsetHeight > 0) this._mapSize.set({ width: map.offsetWidth, height: map.offsetHeight });
         });
         mapObserver.observe(map);
       }

@@ -8,6 +8,7 @@ import { placeEvents } from './moving';
 import { heroRecord } from './records';
 import { Play, PlayOptions, Turn } from './turn';
 import { createWorldState } from './world-state';
+import { shortcutSteps } from './shortcut-aliases';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -65,7 +66,11 @@ export class DemoWorld implements World {
     const play = this._plays.get(session);
     if (!play || play.closed) return;
     const turn = new Turn(play);
-    const staying = interpret(turn, text);
+    let staying = true;
+    for (const step of shortcutSteps(session.shortcuts, text)) {
+      staying = interpret(turn, step);
+      if (!staying) break;
+    }
     if (!staying) {
       this._leave(session, play);
       turn.afterSend(() => setTimeout(() => session.socket.disconnect(true), GOODBYE_MS));
