@@ -4,7 +4,6 @@ import { MatMenuModule, MatMenuTrigger } from '@angular/material/menu';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
-import type * as T from 'three';
 import { ConfigService } from '@core/config/config.service';
 import { GameService } from '@core/game/game.service';
 import { HeroData } from '@core/models/hero.model';
@@ -15,9 +14,8 @@ import { selectDoors, selectHero, selectRoom, selectSky } from '@core/store/data
 import { toNumber } from '@core/util/numeric';
 import { tileSheetUrl } from '@map/tiles/tile-sheet';
 import { fightList } from '../fight/fight-list';
-import { pageCanvas } from '../kit/canvas-factory';
 import { preloadDisplayFont } from '../kit/display-font';
-import { FetchLike, fetchSceneFile, sceneFileLoaders } from '../kit/scene-file-loader';
+import { fetchSceneFile, sceneFileLoaders } from '../kit/scene-file-loader';
 import {
   emptyCatalogue,
   isIndoorIcon,
@@ -35,7 +33,6 @@ import { SpeechBubble, SpeechBubbles } from '../kit/speech-bubbles';
 import { gridSize, isVehicle, sceneVersion } from '../record/scene-record';
 import { plainTitle } from '../scena-stanza/scene-alternative';
 import { exitCommand } from '../scena-stanza/scene-commands';
-import { pageImageLoader } from '../scena-stanza/scene-texture-cache';
 import { FigureTable, readFigureTable } from '../tactics/figure-table';
 import { LocalPlacement } from '../tactics/local-placement';
 import { SCENE_STAMP } from '../tactics/scene-stamp';
@@ -59,7 +56,8 @@ import {
 } from '../tactics/tactics-plan';
 import { Azione, TacticsRenderer } from '../tactics/tactics-renderer';
 import { STRETCH } from '../tactics/tactics-shell';
-import { loadThree, Three, WEBGL_MISSING } from '../three/three-loader';
+import { Three, WEBGL_MISSING } from '../three/three-loader';
+import { TACTICS_PLATFORM, TacticsGl } from './tactics-platform';
 
 /** The hover label of a figure: its name and, for a vehicle, who is aboard. */
 export interface FigureLabel {
@@ -143,6 +141,7 @@ export class ScenaTacticsComponent implements OnDestroy {
   private readonly _game = inject(GameService);
   private readonly _config = inject(ConfigService);
   private readonly _document = inject(DOCUMENT);
+  private readonly _platform = inject(TACTICS_PLATFORM);
 
   protected readonly tela = viewChild.required<ElementRef<HTMLCanvasElement>>('tela');
   protected readonly ancora = viewChild<MatMenuTrigger>('ancora');
@@ -197,7 +196,7 @@ export class ScenaTacticsComponent implements OnDestroy {
   private _dopoTrascina = false;
 
   // Running.
-  private _gl: T.WebGLRenderer | null = null;
+  private _gl: TacticsGl | null = null;
   private _scena: TacticsRenderer | null = null;
   private _gira = 0;
   private _sospeso = false;
@@ -222,14 +221,15 @@ export class ScenaTacticsComponent implements OnDestroy {
     const protocol = this._document.defaultView?.location?.protocol ?? 'https:';
     this._base = sceneAssetBase(protocol);
     const base = this._base;
-    const fetcher: FetchLike = (url) => fetch(url);
+    const platform = this._platform;
+    const fetcher = platform.fetch;
     try {
       const [three, tab, schede, cat, sheet, ripiego] = await Promise.all([
-        loadThree(),
+        platform.three(),
         fetchSceneFile(fetcher, sceneVersion(`${base}${TACTICS_FOLDER}figure.json`, SCENE_STAMP), readFigureTable),
         sceneFileLoaders.schede(fetcher),
         fetchSceneFile(fetcher, sceneVersion(`${base}catalogo.json`, SCENE_STAMP), readCatalogue),
-        pageImageLoader(tileSheetUrl('pixelart')).catch(() => null),
+        platform.loadImage(tileSheetUrl('pixelart')).catch(() => null),
         fetchSceneFile(fetcher, sceneVersion(`${base}sagome_ripiego.json`, SCENE_STAMP), readFallbacks),
         // The plaques are painted in the display font: it is there before the first one.
         preloadDisplayFont(this._document),
@@ -249,9 +249,10 @@ export class ScenaTacticsComponent implements OnDestroy {
 
   private _avviaScena(three: Three, sheet: Picture | null): void {
     const canvas = this.tela().nativeElement;
-    let gl: T.WebGLRenderer;
+    const platform = this._platform;
+    let gl: TacticsGl;
     try {
-      gl = new three.WebGLRenderer({ canvas, antialias: true });
+      gl = platform.gl(three, canvas);
     } catch (error) {
       console.error('[Tattica] WebGL non disponibile:', error);
       throw new Error(WEBGL_MISSING);
@@ -259,14 +260,16 @@ export class ScenaTacticsComponent implements OnDestroy {
     gl.setPixelRatio(Math.min(this._document.defaultView?.devicePixelRatio || 1, 2));
     gl.outputColorSpace = three.SRGBColorSpace;
     this._gl = gl;
-    const icons = new TacticsIcons(three, sheet, pageCanvas);
+    const icons = new TacticsIcons(three, sheet, platform.makeCanvas);
     this._icone = icons;
     this._scena = new TacticsRenderer(three, gl, this._grid, {
       base: this._base,
       stamp: SCENE_STAMP,
       icone: (id) => icons.texture(id),
       caricato: () => this._anima(),
-    });
+      makeCanvas: platform.makeCanvas,
+      loadImage: platform.loadImage,
+    }, platform.now);
     if (typeof ResizeObserver === 'function') {
       this._resize = new ResizeObserver(() => this._adatta());
       this._resize.observe(this._host.nativeElement);
@@ -347,7 +350,7 @@ export class ScenaTacticsComponent implements OnDestroy {
     const scena = this._scena;
     const room = this._room;
     if (!scena || !room) return;
-    const t0 = performance.now();
+    const t0 = this._platform.now();
     const size = gridSize(room);
     this._usaCore = size !== null;
     const { w, h } = size ?? { w: 10, h: 10 };
@@ -396,12 +399,12 @@ export class ScenaTacticsComponent implements OnDestroy {
       if (nuova && entry && this._mrnPg) {
         const step = { x: clamp(entry.x, REST_ENTRY_MIN, REST_ENTRY_MAX), y: clamp(entry.y, REST_ENTRY_MIN, REST_ENTRY_MAX) };
         this._pos.sposta(this._mrnPg, step);
-        scena.cammina(this._mrnPg, step, performance.now(), null);
+        scena.cammina(this._mrnPg, step, this._platform.now(), null);
       }
     }
     this._combattimento(true);
     this._descrivi();
-    if (nuova) this._lastBuildMs = performance.now() - t0;
+    if (nuova) this._lastBuildMs = this._platform.now() - t0;
   }
 
   /** The figure faces the cell in front of it, as the server has it facing. */
@@ -419,7 +422,7 @@ export class ScenaTacticsComponent implements OnDestroy {
     if (prima && prima.su === ora.su) {
       const cell = this._sorgenteCore(mrn);
       if (!cell) return;
-      scena.cammina(mrn, cell, performance.now(), { verso: cellAhead(cell, ora.facing), azione: 'fermo' });
+      scena.cammina(mrn, cell, this._platform.now(), { verso: cellAhead(cell, ora.facing), azione: 'fermo' });
       this._comeDiceIlServer(mrn, 'fermo');
       this._descrivi();
       this._anima();
@@ -448,7 +451,7 @@ export class ScenaTacticsComponent implements OnDestroy {
       }
       if (!fighters.length) for (const mrn of scena.pezzi.keys()) this._comeDiceIlServer(mrn, 'fermo');
     } else {
-      const now = performance.now();
+      const now = this._platform.now();
       for (const fighter of fighters) {
         const mover = fighter.bersaglio ? own : fighter.mrn;
         const other = mover === own ? fighter.mrn : own;
@@ -487,7 +490,7 @@ export class ScenaTacticsComponent implements OnDestroy {
   /** Draws frames until nothing moves and no bubble shows; nothing when a loop already runs. */
   private _anima(): void {
     if (this._gira || !this._scena || this._distrutto) return;
-    this._zone.runOutsideAngular(() => (this._gira = requestAnimationFrame(this._passo)));
+    this._zone.runOutsideAngular(() => (this._gira = this._platform.frame(this._passo)));
   }
 
   private readonly _passo = (now: number): void => {
@@ -500,15 +503,15 @@ export class ScenaTacticsComponent implements OnDestroy {
       return;
     }
     if (!this._gate.due(now)) {
-      this._gira = requestAnimationFrame(this._passo);
+      this._gira = this._platform.frame(this._passo);
       return;
     }
-    const t0 = performance.now();
+    const t0 = this._platform.now();
     const moving = scena.frame(now);
     this._badges();
     this._piazzaFumetti();
-    this._frames.add(performance.now() - t0);
-    if (moving || this._bolle.lista.length) this._gira = requestAnimationFrame(this._passo);
+    this._frames.add(this._platform.now() - t0);
+    if (moving || this._bolle.lista.length) this._gira = this._platform.frame(this._passo);
   };
 
   private _visibile(): void {
@@ -601,7 +604,7 @@ export class ScenaTacticsComponent implements OnDestroy {
   private _hover(e: PointerEvent): void {
     const scena = this._scena;
     if (!scena) return;
-    const t0 = performance.now();
+    const t0 = this._platform.now();
     const p = this._punto(e);
     const mrn = scena.figuraSotto(p.x, p.y);
     let changed: boolean;
@@ -614,7 +617,7 @@ export class ScenaTacticsComponent implements OnDestroy {
       this._nascondiEtichetta();
     }
     this.tela().nativeElement.style.cursor = mrn || scena.uscitaSotto(p.x, p.y) >= 0 ? 'pointer' : '';
-    this._moves.add(performance.now() - t0);
+    this._moves.add(this._platform.now() - t0);
     if (changed) this._anima();
   }
 
@@ -677,7 +680,7 @@ export class ScenaTacticsComponent implements OnDestroy {
       return;
     }
     this._pos.sposta(this._mrnPg, cell);
-    scena.cammina(this._mrnPg, cell, performance.now(), null);
+    scena.cammina(this._mrnPg, cell, this._platform.now(), null);
     this._descrivi();
     this._anima();
   }
@@ -778,7 +781,7 @@ export class ScenaTacticsComponent implements OnDestroy {
   ngOnDestroy(): void {
     this._distrutto = true;
     this._subs.unsubscribe();
-    if (this._gira) cancelAnimationFrame(this._gira);
+    if (this._gira) this._platform.cancelFrame(this._gira);
     this._gira = 0;
     this._notice.chiudi();
     this._bolle.chiudi();
