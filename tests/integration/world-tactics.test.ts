@@ -97,6 +97,18 @@ describe('the demo world on the tactics grid', () => {
     assert.deepEqual(wood.me, [w - 2, Math.floor(h / 2), 3]);
   });
 
+  it('comes into every room with a grid on a cell of its own, the room\'s things laid out before it steps in', () => {
+    const { run } = game();
+    for (const step of ['e', 'e', 'b']) {
+      const room = roomOf(run(step));
+      const me = room.me as number[];
+      const cells = [...room.perscont!.list, ...room.objcont!.list].flatMap((e) => (e.p ?? []) as number[][]);
+      assert.ok(cells.length > 0, `${room.title}: things on the grid`);
+      assert.ok(!cells.some((p) => p[0] === me[0] && p[1] === me[1]), `${room.title}: the character's cell is free`);
+      assert.ok(cells.filter((p) => chebyshev(p, me) <= 1).length <= 2, `${room.title}: no heap round the door`);
+    }
+  });
+
   it('makes the wolf close in and face the character when a fight begins', () => {
     const { run } = game();
     run('o');

@@ -273,6 +273,12 @@ describe('vx-scena-tactics', () => {
     expect(figure(WOLF)).toMatchObject({ anello: true, azione: 'attacca' });
     expect(figure(OWN)).toMatchObject({ anello: true, azione: 'attacca' });
     expect(figure(BEGGAR)).toMatchObject({ anello: false, azione: 'fermo' });
+    // The wolf circles round: it walks, and both strike again once it stands.
+    bed.store.dispatch(DataActions.POSIZIONE({ payload: { mrn: WOLF, p: [7, 6, 1] } }));
+    bed.store.dispatch(DataActions.POSIZIONE({ payload: { mrn: OWN, p: [6, 6, 3] } }));
+    platform.settle();
+    expect(figure(WOLF)).toMatchObject({ x: 7, y: 6, anello: true, azione: 'attacca' });
+    expect(figure(OWN)).toMatchObject({ anello: true, azione: 'attacca' });
     const send = vi.spyOn(game(), 'sendToServer');
     click(probe().cella(3, 5)!);
     fixture.detectChanges();

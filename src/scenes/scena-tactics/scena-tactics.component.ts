@@ -424,6 +424,8 @@ export class ScenaTacticsComponent implements OnDestroy {
       if (!cell) return;
       scena.cammina(mrn, cell, this._platform.now(), { verso: cellAhead(cell, ora.facing), azione: 'fermo' });
       this._comeDiceIlServer(mrn, 'fermo');
+      // A fighter that steps keeps fighting: it and the own figure face each other again and strike.
+      if (this._chiaveLotta) this._combattimento(true);
       this._descrivi();
       this._anima();
     } else {

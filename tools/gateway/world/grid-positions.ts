@@ -130,7 +130,13 @@ function freeCell(grid: GridState, room: RoomId, w: number, h: number): Cell {
   for (let y = 2; y < h - 1; y++) candidates.push({ x: w - 2, y });
   for (let y = 2; y < h - 1; y++) candidates.push({ x: 1, y });
   for (let y = 2; y < h - 1; y++) for (let x = 2; x < w - 2; x++) candidates.push({ x, y });
-  const doors = new Set([0, 1, 2, 3, 4, 5].map((e) => doorCell(w, h, e)).map((c) => `${c.x},${c.y}`));
+  // The doors and the cells just inside them stay free: that is where the character comes in.
+  const doors = new Set(
+    [0, 1, 2, 3, 4, 5]
+      .map((e) => doorCell(w, h, e))
+      .flatMap((c) => [c, { x: clamp(c.x, 1, w - 2), y: clamp(c.y, 1, h - 2) }])
+      .map((c) => `${c.x},${c.y}`),
+  );
   const free = candidates.find((c) => c.x >= 0 && c.y >= 0 && c.x < w && c.y < h && !doors.has(`${c.x},${c.y}`) && !occupied(grid, room, c.x, c.y));
   return { ...(free ?? { x: 1, y: 1 }), f: 2 };
 }
@@ -150,10 +156,10 @@ export function placeOnGrid(state: WorldState, record: RoomData, room: RoomId): 
     return record;
   }
   const [w, h] = size;
-  if (grid.hero?.room !== room) grid.hero = { room, ...entryCell(state, grid, room, w, h) };
-  grid.lastRoom = room;
-  record.gr = [w, h];
-  record.me = asValue(grid.hero);
+  // Coming in: what the room holds is laid out first, along the walls, and the character
+  // steps in after; a thing that shows up while it is here (one just put down) lies beside it.
+  const entering = grid.hero?.room !== room;
+  if (entering) grid.hero = null;
   const place = (entry: EntityEntry) => {
     entry.p = (entry.mrn ?? []).map((n) => {
       const mrn = Number(n);
@@ -167,6 +173,10 @@ export function placeOnGrid(state: WorldState, record: RoomData, room: RoomId): 
   };
   for (const entry of record.perscont?.list ?? []) place(entry);
   for (const entry of record.objcont?.list ?? []) place(entry);
+  if (entering || !grid.hero) grid.hero = { room, ...entryCell(state, grid, room, w, h) };
+  grid.lastRoom = room;
+  record.gr = [w, h];
+  record.me = asValue(grid.hero);
   return record;
 }
 
@@ -206,7 +216,8 @@ function movePerson(turn: Turn, mrn: number, x: number, y: number, f: number): v
   turn.emit('posizione', { mrn, p: asValue(at) });
 }
 
-const AROUND = [[-1, 0], [-1, -1], [0, -1], [1, -1], [1, 0], [1, 1], [0, 1], [-1, 1]] as const;
+/** The eight cells round the character, in a circle that starts in front of the view (south). */
+const AROUND = [[0, 1], [-1, 1], [-1, 0], [-1, -1], [0, -1], [1, -1], [1, 0], [1, 1]] as const;
 
 /** The foe walks to a free cell beside the character and faces it; `step` turns it round the character. */
 function closeIn(turn: Turn, foe: PersonId, step: number): void {
