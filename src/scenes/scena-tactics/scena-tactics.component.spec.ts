@@ -10,7 +10,7 @@ import { PanelTestBed, textOf } from '@client/panels-testing/panel-test-bed';
 import { RecordingCanvas } from '../kit/testing/recording-canvas';
 import { NOTICE_MS } from '../tactics/scene-timing';
 import { ScenaTacticsComponent, TacticsProbe } from './scena-tactics.component';
-import { TacticsGl, TacticsPlatform, TACTICS_PLATFORM } from './tactics-platform';
+import { pageTacticsPlatform, TacticsGl, TacticsPlatform, TACTICS_PLATFORM } from './tactics-platform';
 
 const OWN = 4001;
 const BEGGAR = 5004;
@@ -430,5 +430,29 @@ describe('vx-scena-tactics', () => {
     await flush();
     await fixture.whenStable();
     expect(textOf(host.querySelector('.errore[role="alert"]'))).toBe('Libreria 3D (three.js) non caricata: la scena non può essere mostrata.');
+  });
+
+  it('asks the page for pictures with anonymous cross-origin access, so that their pixels can be read', async () => {
+    const made: { crossOrigin: string | null; src: string; onload?: () => void }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        crossOrigin: string | null = null;
+        decoding = '';
+        onload?: () => void;
+        onerror?: () => void;
+        src = '';
+        constructor() {
+          made.push(this);
+        }
+      },
+    );
+    const loading = pageTacticsPlatform().loadImage('./assets/scena/tactics/ogre/scala.png');
+    expect(made).toHaveLength(1);
+    expect(made[0].crossOrigin).toBe('anonymous');
+    expect(made[0].src).toBe('./assets/scena/tactics/ogre/scala.png');
+    made[0].onload?.();
+    await expect(loading).resolves.toBe(made[0]);
+    vi.unstubAllGlobals();
   });
 });
