@@ -198,7 +198,7 @@ describe('the tactics room scene', () => {
   });
 
   it('a fight marks the target and brings the wolf to the character\'s side', async () => {
-    const { page, context, errors } = await play();
+    const { page, context, errors, session } = await play();
     await go(page, 'o');
     await go(page, 'o');
     assert.deepEqual(await probe(page, 'grid'), { w: 14, h: 10, core: true });
@@ -220,12 +220,21 @@ describe('the tactics room scene', () => {
     assert.equal(foe.azione, 'attacca');
     assert.equal(me.azione, 'attacca');
     await screenshot(page, 'scena-tattica-lotta-1280');
+    // The rain's tint multiplies into the picture; a move is refused with a notice over the text box.
+    const tint = await page.locator('vx-scena-tactics .tinta').evaluate((e) => ({ colour: getComputedStyle(e).backgroundColor, blend: getComputedStyle(e).mixBlendMode }));
+    assert.deepEqual(tint, { colour: 'rgba(152, 160, 172, 0.42)', blend: 'multiply' });
+    const cell = await freeCell(page);
+    await page.mouse.click(cell.px, cell.py);
+    const notice = page.locator('vx-scena-tactics .avviso[role="status"]');
+    await notice.filter({ hasText: 'Stai combattendo!' }).waitFor();
+    assert.equal(await notice.evaluate((e) => getComputedStyle(e).zIndex), '6');
+    assert.ok(!session().commands().some((c) => c.startsWith('posizionati')), 'no position request during a fight');
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   for (const width of [1280, 1920]) {
-    it(`looks right in the square, on the road, in the inn and in the rainy wood at ${width} px`, async () => {
+    it(`looks right in the square, on the road, in the inn and in its cellar at ${width} px`, async () => {
       const { page, context, errors } = await play(width);
       await screenshot(page, `scena-tattica-piazza-${width}`);
       await go(page, 'o');
