@@ -216,8 +216,11 @@ function movePerson(turn: Turn, mrn: number, x: number, y: number, f: number): v
   turn.emit('posizione', { mrn, p: asValue(at) });
 }
 
-/** The eight cells round the character, in a circle that starts in front of the view (south). */
-const AROUND = [[0, 1], [-1, 1], [-1, 0], [-1, -1], [0, -1], [1, -1], [1, 0], [1, 1]] as const;
+/**
+ * The eight cells round the character, in a circle that starts north-east: seen from the
+ * south-east corner, where the client's view starts, that cell stands beside the character.
+ */
+const AROUND = [[1, -1], [0, -1], [-1, -1], [-1, 0], [-1, 1], [0, 1], [1, 1], [1, 0]] as const;
 
 /** The foe walks to a free cell beside the character and faces it; `step` turns it round the character. */
 function closeIn(turn: Turn, foe: PersonId, step: number): void {
