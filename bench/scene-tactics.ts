@@ -18,7 +18,7 @@
  *   under the point, the highlight and the label);
  * - renderer counts: after `--warmup` rebuilds `renderer.info.memory` and `.programs` are read,
  *   then again after `--rebuilds` more.
- * Printed: the medians and the worst of each, against the targets: a rebuild under 50 ms, a
+ * Printed: the medians, 95th percentiles and the worst of each, against the targets: a rebuild under 50 ms, a
  * frame under 4 ms while figures walk, a pointer move under 4 ms, counts flat.
  */
 import { readFileSync } from 'node:fs';
@@ -48,6 +48,7 @@ interface Counts {
 interface Costs {
   count: number;
   meanMs: number;
+  p95Ms: number;
   maxMs: number;
 }
 
@@ -106,12 +107,13 @@ async function oneRun(gateway: LocalGateway, browser: Awaited<ReturnType<typeof 
   const walks: Costs[] = [];
   for (let i = 0; i < WALKS; i++) walks.push(await walk(page));
 
-  // Pointer moves over a lattice of the canvas's middle, where the room and its figures are.
+  // Pointer moves over a lattice of the canvas's middle, where the room and its figures are,
+  // above the room view's text box; 23 × 17 points, every move to a new one.
   const box = (await page.locator('vx-scena-tactics canvas').boundingBox())!;
   await probe(page, 'moves');
   for (let i = 0; i < MOVES; i++) {
-    const fx = 0.3 + 0.4 * ((i * 7) % 20) / 19;
-    const fy = 0.25 + 0.5 * ((i * 3) % 10) / 9;
+    const fx = 0.32 + (0.36 * ((i * 7) % 23)) / 22;
+    const fy = 0.2 + (0.35 * ((i * 5) % 17)) / 16;
     await page.mouse.move(box.x + box.width * fx, box.y + box.height * fy);
   }
   const moves = await probe<Costs>(page, 'moves');
@@ -140,8 +142,8 @@ async function main(): Promise<void> {
       const frames = run.walks.reduce((n, w) => n + w.count, 0);
       console.log(
         `run ${r + 1}: rebuild 20×20 with 15 figures ${fixed(median(run.builds))} ms (max ${fixed(Math.max(...run.builds))}); ` +
-          `walking ${frames} frames, ${fixed(median(run.walks.map((w) => w.meanMs)), 2)} ms mean, ${fixed(Math.max(...run.walks.map((w) => w.maxMs)), 2)} ms max; ` +
-          `pointer ${run.moves.count} moves, ${fixed(run.moves.meanMs, 2)} ms mean, ${fixed(run.moves.maxMs, 2)} ms max; ` +
+          `walking ${frames} frames, ${fixed(median(run.walks.map((w) => w.meanMs)), 2)} ms mean, ${fixed(median(run.walks.map((w) => w.p95Ms)), 2)} ms p95, ${fixed(Math.max(...run.walks.map((w) => w.maxMs)), 2)} ms max; ` +
+          `pointer ${run.moves.count} moves, ${fixed(run.moves.meanMs, 2)} ms mean, ${fixed(run.moves.p95Ms, 2)} ms p95, ${fixed(run.moves.maxMs, 2)} ms max; ` +
           `counts before ${JSON.stringify(run.before)} after ${REBUILDS} rebuilds ${JSON.stringify(run.after)}`,
       );
     }
@@ -152,9 +154,9 @@ async function main(): Promise<void> {
   console.log('\ntactics room scene, medians of the runs (worst in brackets):');
   console.log(`  rebuild, 20×20 grid with 15 figures: ${fixed(median(runs.map((r) => median(r.builds))))} ms (${fixed(Math.max(...runs.flatMap((r) => r.builds)))} ms)  target < 50 ms`);
   console.log(
-    `  frame while 15 figures walk: ${fixed(median(runs.map((r) => median(r.walks.map((w) => w.meanMs)))), 2)} ms (${fixed(Math.max(...runs.flatMap((r) => r.walks.map((w) => w.maxMs))), 2)} ms worst frame)  target < 4 ms`,
+    `  frame while 15 figures walk: ${fixed(median(runs.map((r) => median(r.walks.map((w) => w.meanMs)))), 2)} ms, p95 ${fixed(median(runs.map((r) => median(r.walks.map((w) => w.p95Ms)))), 2)} ms (${fixed(Math.max(...runs.flatMap((r) => r.walks.map((w) => w.maxMs))), 2)} ms worst frame)  target < 4 ms`,
   );
-  console.log(`  pointer move with picking: ${fixed(median(runs.map((r) => r.moves.meanMs)), 2)} ms (${fixed(Math.max(...runs.map((r) => r.moves.maxMs)), 2)} ms worst move)  target < 4 ms`);
+  console.log(`  pointer move with picking: ${fixed(median(runs.map((r) => r.moves.meanMs)), 2)} ms, p95 ${fixed(median(runs.map((r) => r.moves.p95Ms)), 2)} ms (${fixed(Math.max(...runs.map((r) => r.moves.maxMs)), 2)} ms worst move)  target < 4 ms`);
   const flat = runs.every((r) => r.before.geometries === r.after.geometries && r.before.textures === r.after.textures && r.before.programs === r.after.programs);
   console.log(
     `  renderer.info across ${REBUILDS} rebuilds: ${runs.map((r) => `${r.before.geometries}/${r.before.textures}/${r.before.programs} → ${r.after.geometries}/${r.after.textures}/${r.after.programs}`).join(', ')} (geometries/textures/programs) ${flat ? 'flat' : 'NOT FLAT'}`,

@@ -75,6 +75,14 @@ export interface AboardBadge {
   y: number;
 }
 
+/** The costs of a kind of work: how many, their mean, 95th percentile and worst, in ms. */
+export interface Costs {
+  count: number;
+  meanMs: number;
+  p95Ms: number;
+  maxMs: number;
+}
+
 /** What the browser tests and the benchmark read of a live scene. */
 export interface TacticsProbe {
   info(): { geometries: number; textures: number; programs: number };
@@ -82,9 +90,9 @@ export interface TacticsProbe {
   lastBuildMs(): number;
   looping(): boolean;
   /** Frame costs (renderer frame, badges, bubbles) since the last call. */
-  frames(): { count: number; meanMs: number; maxMs: number };
+  frames(): Costs;
   /** Pointer-move costs (picking, highlight, label) since the last call. */
-  moves(): { count: number; meanMs: number; maxMs: number };
+  moves(): Costs;
   /** Every drawn figure: its cell, whether it walks, its fight ring, its action, its picture's middle on the page. */
   figure(): { mrn: number; x: number; y: number; cammina: boolean; anello: boolean; azione: string; px: number; py: number }[];
   /** The page point over the middle of a cell, and of each plaque. */
@@ -98,20 +106,19 @@ const REST_ENTRY_MAX = 8;
 
 /** Running costs of a kind of work, read and reset by the probe. */
 class CostMeter {
-  private _count = 0;
-  private _sum = 0;
-  private _max = 0;
+  /** The costs since the last reading; a reading comes every few seconds, so the list stays short. */
+  private _samples: number[] = [];
 
   add(ms: number): void {
-    this._count++;
-    this._sum += ms;
-    if (ms > this._max) this._max = ms;
+    if (this._samples.length < 20000) this._samples.push(ms);
   }
 
-  take(): { count: number; meanMs: number; maxMs: number } {
-    const out = { count: this._count, meanMs: this._count ? this._sum / this._count : 0, maxMs: this._max };
-    this._count = this._sum = this._max = 0;
-    return out;
+  take(): Costs {
+    const all = this._samples.sort((a, b) => a - b);
+    this._samples = [];
+    const count = all.length;
+    const at = (share: number) => (count ? all[Math.min(count - 1, Math.ceil(share * count) - 1)] : 0);
+    return { count, meanMs: count ? all.reduce((a, b) => a + b, 0) / count : 0, p95Ms: at(0.95), maxMs: count ? all[count - 1] : 0 };
   }
 }
 
