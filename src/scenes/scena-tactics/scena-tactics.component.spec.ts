@@ -290,15 +290,32 @@ describe('vx-scena-tactics', () => {
     expect(probe().figure().every((f) => !f.anello && f.azione === 'fermo')).toBe(true);
   });
 
-  it('places the figures itself in a room without a grid: in by the exit opposite the last command, one step inside, and a click walks there', async () => {
+  it.each<[string, [number, number] | null, [number, number] | null]>([
+    ['n', [5, 9], [5, 8]],
+    ['alto', [0, 9], [1, 8]],
+    ['apri nord', null, null],
+  ])('in a room without a grid, after "%s", puts the own figure on %j and walks it to %j', async (command, entry, step) => {
     await start(null);
-    game().ultimoComando = 'n';
+    game().ultimoComando = command;
     room(localRoom());
     expect(probe().grid()).toEqual({ w: 10, h: 10, core: false });
-    expect(figure(OWN)).toMatchObject({ x: 5, y: 9, cammina: true });
     expect(game().ultimoComando).toBe('');
+    const own = figure(OWN)!;
+    if (entry && step) {
+      expect(own).toMatchObject({ x: entry[0], y: entry[1], cammina: true });
+      platform.settle();
+      expect(figure(OWN)).toMatchObject({ x: step[0], y: step[1], cammina: false });
+    } else {
+      // Placed like everyone else, on an inner cell, standing.
+      expect(own.cammina).toBe(false);
+      expect(own.x >= 1 && own.x <= 8 && own.y >= 1 && own.y <= 8).toBe(true);
+    }
+  });
+
+  it('walks the own figure at once to a clicked cell in a room without a grid, and sends nothing', async () => {
+    await start(null);
+    room(localRoom());
     platform.settle();
-    expect(figure(OWN)).toMatchObject({ x: 5, y: 8, cammina: false });
 
     const send = vi.spyOn(game(), 'sendToServer');
     click(probe().cella(2, 2)!);
