@@ -396,6 +396,27 @@ describe('vx-scena-tactics', () => {
     expect(bubbles[0].querySelector('b')).toBeNull();
   });
 
+  it('draws who is aboard a cart as a badge over it, and lists them under the cart\'s name, the own character first as "Tu"', async () => {
+    const CART = 8001;
+    await start(
+      coreRoom({
+        me: { su: CART },
+        perscont: { title: '', list: [{ mrn: [BEGGAR], icon: 133, desc: 'un vecchio mendicante', type: 'm', p: [{ su: CART }] }] },
+        objcont: { title: '', list: [{ mrn: [CART], icon: 300, desc: 'un carro di fieno', nb: 'il carro', tp: 'veicolo', i: [2, 3], p: [[4, 2, 2]] }] },
+      } as Partial<RoomData>),
+    );
+    expect(probe().figure().map((f) => f.mrn)).toEqual([CART]);
+    platform.tick();
+    fixture.detectChanges();
+    expect(textOf(host.querySelector('.bordo'))).toBe('2 a bordo');
+    const cart = figure(CART)!;
+    pointer('pointermove', cart.px, cart.py);
+    fixture.detectChanges();
+    const label = host.querySelector('.etichetta')!;
+    expect(textOf(label.querySelector('.nome'))).toBe('Il carro');
+    expect([...label.querySelectorAll('.passeggero')].map((e) => textOf(e))).toEqual(['Tu', 'Un vecchio mendicante']);
+  });
+
   it('ignores a record of a room looked at from afar', async () => {
     await start();
     room({ ...coreRoom(), rid: 3, title: 'Lontano', dir: 'nord', gr: [6, 6] } as RoomData);
