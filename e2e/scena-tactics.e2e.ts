@@ -169,9 +169,19 @@ describe('the tactics room scene', () => {
       assert.deepEqual(errors, []);
     });
 
-    it('turns the view with its buttons and shows a greeting as a bubble over the one greeted', async () => {
-      await page.locator('vx-scena-tactics').getByRole('button', { name: 'Ruota a sinistra' }).click();
-      await page.waitForTimeout(500);
+    it('turns the view with its buttons, by mouse and by keyboard, and shows a greeting as a bubble over the one greeted', async () => {
+      const left = page.locator('vx-scena-tactics').getByRole('button', { name: 'Ruota a sinistra' });
+      const right = page.locator('vx-scena-tactics').getByRole('button', { name: 'Ruota a destra' });
+      await left.click();
+      assert.equal(await probe(page, 'rotazione'), -1);
+      // A press leaves the focus in the command line.
+      assert.equal(await page.evaluate(() => document.activeElement?.id), 'inputcommand');
+      await right.focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Space');
+      assert.equal(await probe(page, 'rotazione'), 1);
+      await left.click();
+      await page.waitForFunction(() => !(document.querySelector('vx-scena-tactics') as any).vxTacticsProbe.looping(), undefined, { timeout: 5000 });
       await type(page, 'saluta mendicante');
       await page.locator('vx-scena-tactics .vx-fumetto', { hasText: 'Una moneta per un povero vecchio' }).waitFor();
       await screenshot(page, 'scena-tattica-fumetti-1280');

@@ -99,6 +99,8 @@ export interface TacticsProbe {
   cella(x: number, y: number): { px: number; py: number } | null;
   targhe(): { uscita: number; px: number; py: number }[];
   grid(): { w: number; h: number; core: boolean };
+  /** The quarter turns the view is at, or turning to. */
+  rotazione(): number;
 }
 
 const REST_ENTRY_MIN = 1;
@@ -782,6 +784,7 @@ export class ScenaTacticsComponent implements OnDestroy {
       },
       targhe: () => (this._scena?.shell.targhe ?? []).map((s) => ({ uscita: s.userData['uscita'] as number, ...page({ x: s.position.x, y: s.position.y * STRETCH, z: s.position.z }) })),
       grid: () => ({ w: this._grid.w, h: this._grid.h, core: this._usaCore }),
+      rotazione: () => this._scena?.view.rotA ?? 0,
     };
   }
 
