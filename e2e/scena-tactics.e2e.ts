@@ -229,6 +229,12 @@ describe('the tactics room scene', () => {
     assert.equal(chebyshev(me, foe), 1);
     assert.equal(foe.azione, 'attacca');
     assert.equal(me.azione, 'attacca');
+    // The title and its turn buttons stand below the fight panel, where they can be read and pressed.
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('vx-combattimento .panel')?.getBoundingClientRect();
+      const row = document.querySelector('vx-scena-tactics .testa')?.getBoundingClientRect();
+      return !!panel && !!row && row.top >= panel.bottom;
+    });
     await screenshot(page, 'scena-tattica-lotta-1280');
     // The rain's tint multiplies into the picture; a move is refused with a notice over the text box.
     const tint = await page.locator('vx-scena-tactics .tinta').evaluate((e) => ({ colour: getComputedStyle(e).backgroundColor, blend: getComputedStyle(e).mixBlendMode }));

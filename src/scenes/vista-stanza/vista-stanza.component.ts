@@ -57,6 +57,10 @@ export class VistaStanzaComponent {
   private readonly _column = viewChild.required<ElementRef<HTMLElement>>('column');
   private readonly _box = viewChild.required<ElementRef<HTMLElement>>('textBox');
   private readonly _mapHost = viewChild.required<ElementRef<HTMLElement>>('mapHost');
+  private readonly _fight = viewChild.required('fight', { read: ElementRef });
+
+  /** How far down the stage the open fight panel reaches, in px; 0 while it is closed. */
+  readonly fightBottom = signal(0);
 
   readonly misureMappa = MAP_STEPS;
   /** Index of the map's zoom step. */
@@ -122,6 +126,7 @@ export class VistaStanzaComponent {
     const output = inject(OutputService);
     let observer: ResizeObserver | null = null;
     let mapObserver: ResizeObserver | null = null;
+    let fightObserver: ResizeObserver | null = null;
     afterNextRender(() => {
       if (typeof ResizeObserver === 'undefined') return;
       // A folded, opened or dragged box keeps the newest text in view, unless the reader paused.
@@ -139,11 +144,19 @@ export class VistaStanzaComponent {
         });
         mapObserver.observe(map);
       }
+      // A scene's own top row moves below the fight panel while a fight is on.
+      const fight = this._fight().nativeElement as HTMLElement;
+      fightObserver = new ResizeObserver(() => {
+        const height = fight.offsetHeight;
+        this.fightBottom.set(height > 0 ? fight.offsetTop + height : 0);
+      });
+      fightObserver.observe(fight);
     });
     inject(DestroyRef).onDestroy(() => {
       this._drag.stop();
       observer?.disconnect();
       mapObserver?.disconnect();
+      fightObserver?.disconnect();
     });
   }
 
