@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { LoginClientService, LoginCredentials } from '@core/login/login-client.service';
@@ -57,7 +56,6 @@ describe('LoginCharacterComponent', () => {
     login = new FakeLogin();
     TestBed.configureTestingModule({
       providers: [
-        provideNoopAnimations(),
         provideRouter([
           { path: 'webclient', component: GameScreenStubComponent },
           { path: 'altrove', component: GameScreenStubComponent },

@@ -15,7 +15,7 @@ import { Router } from '@angular/router';
 import { delay } from 'rxjs';
 import { LoginClientService } from '@core/login/login-client.service';
 import { sanitizeGatewayMarkup } from '@core/markup/sanitize-markup';
-import { PAGE_BODY_ENTRANCE, PAGE_HEADER_ENTRANCE, pageAnimations } from '../../routing/page-animations';
+import { PAGE_BODY_ENTRANCE, PAGE_HEADER_ENTRANCE } from '../../routing/page-animations';
 import { accountFieldMessage, characterNameValidator, passwordValidator } from '../character-validators';
 
 /** Each value of the logged-in flag is acted on this long after it comes, so the success text shows. */
@@ -33,7 +33,6 @@ const REGISTER_PAGE_URL = '/auth/register-character';
   imports: [ReactiveFormsModule],
   templateUrl: './login-character.component.html',
   styleUrl: '../auth-page.scss',
-  animations: pageAnimations,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginCharacterComponent implements AfterViewInit {
