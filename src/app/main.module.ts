@@ -25,8 +25,9 @@ import { SplashScreenService } from './splash/splash-screen.service';
 /**
  * The application's single instances, its pages and the game store. The error and
  * account routes come before `appRoutes`, whose catch-all must be the last route.
- * Creating the effects creates the game and socket services, and the start waits for the
- * socket library: the socket starts connecting before any page shows.
+ * Creating the effects creates the game and socket services, and with them the socket; it
+ * connects as soon as the socket library has come, which is fetched once the first page
+ * shows (the main layout opens its `SocketLibraryGate`).
  */
 @NgModule({
   imports: [
