@@ -91,6 +91,16 @@ describe('login road', () => {
     await context.close();
   });
 
+  it('Enter in the password field logs in, with what was typed', async () => {
+    const { page, context } = await returning('/auth/login-character');
+    await page.getByLabel('Nome Personaggio').pressSequentially('Aldren');
+    await page.getByLabel('Password').pressSequentially(PASSWORD);
+    await page.getByLabel('Password').press('Enter');
+    await status(page).filter({ hasText: 'trovato' }).waitFor();
+    assert.deepEqual(e2e.gateway.latest(true)!.received.find((r) => r.event === 'login')?.payload, { user: 'Aldren', pwd: PASSWORD });
+    await context.close();
+  });
+
   it('an invalid form sends nothing', async () => {
     const { page, context } = await returning('/auth/login-character');
     const before = e2e.gateway.history.reduce((n, s) => n + s.received.length, 0);

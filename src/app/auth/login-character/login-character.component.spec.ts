@@ -124,6 +124,20 @@ describe('LoginCharacterComponent', () => {
     expect(status.innerHTML).toBe('Personaggio <b class="vx-yellow">Aldren</b> trovato.');
   });
 
+  it('logs in with what the fields show, also when they were filled without an input event', () => {
+    field('Nome Personaggio').value = 'Aldren';
+    field('Password').value = 'demo1234';
+    submit();
+    expect(login.calls).toEqual([{ name: 'Aldren', secret: 'demo1234' }]);
+  });
+
+  it('a submission of the form itself, as Enter in a field makes it, logs in', () => {
+    type('Nome Personaggio', 'Aldren');
+    type('Password', 'demo1234');
+    element.querySelector('form')!.requestSubmit();
+    expect(login.calls).toEqual([{ name: 'Aldren', secret: 'demo1234' }]);
+  });
+
   it('takes whatever character creation takes: a name with a blank, a long password', () => {
     const secret = 'una password lunga, molto più lunga di sessantaquattro caratteri, come la creazione accetta';
     type('Nome Personaggio', 'Ser Brannoc');
