@@ -7,7 +7,6 @@ import { EventDispatcher } from '@core/dispatcher/event-dispatcher.service';
 import { GameService } from '@core/game/game.service';
 import { LogService } from '@core/log/log.service';
 import { LoginClientService } from '@core/login/login-client.service';
-import { SharedModule } from '@core/shared.module';
 import { provideSocketLibrary } from '@core/socket/socket-factory';
 import { SocketService } from '@core/socket/socket.service';
 import { ClientEffects } from '@core/store/client.effects';
@@ -31,7 +30,6 @@ import { SplashScreenService } from './splash/splash-screen.service';
  */
 @NgModule({
   imports: [
-    SharedModule,
     ErrorsModule,
     AuthModule,
     WindowsModule,
