@@ -10,7 +10,8 @@
  * change of the document and every frame look for the character name field: it counts as
  * usable once it is in the document, enabled, writable, of some size, and the element
  * under its centre (no splash screen over it). The script then types a letter, which must
- * reach the field and the form (the field turns "ng-dirty"). Printed, from the navigation
+ * reach the field and the form: pressing Enter afterwards, the form refuses the name as too
+ * short (an empty one it would call missing). Printed, from the navigation
  * timing's responseStart (the first byte): DOMContentLoaded, the first contentful paint,
  * the splash screen seen and gone, the field usable (the target; also the worst load),
  * the typed letter in the field (an upper bound: it adds the driver's round trip), the
@@ -69,9 +70,16 @@ runBench(async ({ gateway, browser }) => {
         settledMs: since(start.settled),
         longestTaskMs: Math.max(0, ...tasks.map((t) => t.duration)),
         focused: start.focused as boolean,
-        accepted: field.value === 'A' && field.classList.contains('ng-dirty'),
+        accepted: field.value === 'A',
       };
     }, FIELD_ID);
+    // The form has the letter: submitted, it finds the name too short, not missing.
+    await page.keyboard.press('Enter');
+    const refusal = await page
+      .locator(`#${FIELD_ID}-error`)
+      .textContent({ timeout: 5000 })
+      .catch(() => null);
+    load.accepted &&= refusal?.trim() === 'Il nome deve avere almeno 3 caratteri';
     if (!load.accepted) console.warn(`  caricamento ${n + 1}: la lettera scritta non è arrivata al modulo`);
     loads.push(load);
     await context.close();

@@ -9,6 +9,20 @@ import { enterGame, seedReturningPlayer } from './support/player';
 const version = JSON.parse(readFileSync(join(process.cwd(), 'assets', 'version.json'), 'utf8')).version as string;
 const PASSWORD = 'demo1234';
 
+/** An account page part's style as its entrance animation starts or after it ended. */
+interface EntranceStep {
+  phase: 'start' | 'end';
+  part: string;
+  name: string;
+  delay: string;
+  duration: string;
+  opacity: number;
+  /** Its vertical offset, in px. */
+  y: number;
+  /** Whether it still has the class that runs the animation. */
+  animating: boolean;
+}
+
 describe('login road', () => {
   const e2e = useE2e();
 
@@ -74,6 +88,16 @@ describe('login road', () => {
     assert.equal(e2e.gateway.sessions.size, 1, 'the socket stays open after a refusal');
     assert.equal(page.url(), e2e.gateway.url + '/auth/login-character');
     assert.equal(await page.getByLabel('Nome Personaggio').inputValue(), 'Aldren');
+    await context.close();
+  });
+
+  it('Enter in the password field logs in, with what was typed', async () => {
+    const { page, context } = await returning('/auth/login-character');
+    await page.getByLabel('Nome Personaggio').pressSequentially('Aldren');
+    await page.getByLabel('Password').pressSequentially(PASSWORD);
+    await page.getByLabel('Password').press('Enter');
+    await status(page).filter({ hasText: 'trovato' }).waitFor();
+    assert.deepEqual(e2e.gateway.latest(true)!.received.find((r) => r.event === 'login')?.payload, { user: 'Aldren', pwd: PASSWORD });
     await context.close();
   });
 
@@ -165,6 +189,58 @@ describe('login road', () => {
     assert.equal(page.url(), e2e.gateway.url + '/auth/login-character');
     await context.close();
   });
+
+  for (const path of ['/auth/login-character', '/auth/register-character']) {
+    it(`${path}: the header and then the form fade in and rise 56 px into place, in 200 ms each`, async () => {
+      const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 } });
+      await seedReturningPlayer(context);
+      // Each part's style where its CSS animation begins and once it has ended. (The
+      // transpiler names inner functions with a helper the page lacks.)
+      await context.addInitScript({ content: 'window.__name = (f) => f;' });
+      await context.addInitScript(() => {
+        const seen: EntranceStep[] = [];
+        (window as unknown as { __vxEntrance: typeof seen }).__vxEntrance = seen;
+        const note = (phase: EntranceStep['phase']) => (event: AnimationEvent) => {
+          const part = event.target as HTMLElement;
+          const style = getComputedStyle(part);
+          seen.push({
+            phase,
+            part: part.className.replace(/\s*vx-animate\b/, ''),
+            name: event.animationName,
+            delay: style.animationDelay,
+            duration: style.animationDuration,
+            opacity: Number(style.opacity),
+            y: new DOMMatrix(style.transform).m42,
+            animating: part.classList.contains('vx-animate'),
+          });
+        };
+        document.addEventListener('animationstart', note('start'), true);
+        document.addEventListener('animationend', (event) => requestAnimationFrame(() => note('end')(event)), true);
+      });
+      const { page, problems } = await e2e.open(path, { storage: context });
+      await page.locator('vx-main').waitFor({ timeout: 30000 });
+      const entrance = () => page.evaluate(() => (window as unknown as { __vxEntrance: EntranceStep[] }).__vxEntrance);
+      for (let wait = 0; wait < 100 && (await entrance()).filter((e) => e.phase === 'end').length < 2; wait++) {
+        await page.waitForTimeout(50);
+      }
+      const seen = await entrance();
+      const of = (part: string, phase: string) => seen.find((e) => e.part === part && e.phase === phase);
+      for (const [part, delay] of [['vx-auth-form-header', '0.15s'], ['vx-auth-form-body', '0.3s']]) {
+        const start = of(part, 'start');
+        assert.ok(start, `${part} has no entrance: ${JSON.stringify(seen)}`);
+        assert.match(start.name, /vx-animate$/, 'the keyframes are scoped to the page');
+        assert.equal(start.delay, delay);
+        assert.equal(start.duration, '0.2s');
+        assert.ok(start.opacity < 0.5, `${part} starts at opacity ${start.opacity}`);
+        assert.ok(start.y > 28, `${part} starts ${start.y} px down`);
+        const end = of(part, 'end');
+        assert.ok(end, `${part}'s entrance did not end`);
+        assert.deepEqual([end.opacity, end.y, end.animating], [1, 0, false]);
+      }
+      assert.deepEqual(problems.errors, []);
+      await context.close();
+    });
+  }
 
   it('a game screen whose code cannot be fetched says so, and the page can be reloaded to try again', async () => {
     const { page, context } = await returning('/auth/login-character');

@@ -1,6 +1,5 @@
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { CoreModule } from '@core/core.module';
@@ -15,8 +14,8 @@ import { FlaggedPreloadingStrategy } from './routing/flagged-preloading.strategy
 import { storeDevtools } from './store-devtools';
 
 /**
- * The root module. The animation engine is fetched on first use (only the account
- * pages' entrance needs it), which keeps it off the first page's scripts.
+ * The root module. No animation engine: the account pages' entrance and the splash
+ * screen's fade are CSS and Web Animations, and the Material kits animate by themselves.
  */
 @NgModule({
   imports: [
@@ -42,7 +41,6 @@ import { storeDevtools } from './store-devtools';
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideAnimationsAsync(),
     FlaggedPreloadingStrategy,
     // Only the development build has any.
     ...storeDevtools,

@@ -1,12 +1,16 @@
 import { Routes } from '@angular/router';
 import { InGameGuard } from '@core/login/in-game.guard';
-import { LandingComponent } from './landing/landing.component';
 
 export const GAME_SCREEN = 'webclient';
 
 /** The main layout's own routes; they come after the error and account routes. */
 export const appRoutes: Routes = [
-  { path: '', pathMatch: 'full', component: LandingComponent },
+  // A chunk of its own: the login page, where most starts land, does without it.
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () => import('./landing/landing.component').then((m) => m.LandingComponent),
+  },
   {
     path: GAME_SCREEN,
     // Fetched on the first entry only, and only while a character is in the game.

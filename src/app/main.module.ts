@@ -7,7 +7,6 @@ import { EventDispatcher } from '@core/dispatcher/event-dispatcher.service';
 import { GameService } from '@core/game/game.service';
 import { LogService } from '@core/log/log.service';
 import { LoginClientService } from '@core/login/login-client.service';
-import { SharedModule } from '@core/shared.module';
 import { provideSocketLibrary } from '@core/socket/socket-factory';
 import { SocketService } from '@core/socket/socket.service';
 import { ClientEffects } from '@core/store/client.effects';
@@ -25,12 +24,12 @@ import { SplashScreenService } from './splash/splash-screen.service';
 /**
  * The application's single instances, its pages and the game store. The error and
  * account routes come before `appRoutes`, whose catch-all must be the last route.
- * Creating the effects creates the game and socket services, and the start waits for the
- * socket library: the socket starts connecting before any page shows.
+ * Creating the effects creates the game and socket services, and with them the socket; it
+ * connects as soon as the socket library has come, which is fetched once the first page
+ * shows (the main layout opens its `SocketLibraryGate`).
  */
 @NgModule({
   imports: [
-    SharedModule,
     ErrorsModule,
     AuthModule,
     WindowsModule,

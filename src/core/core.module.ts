@@ -2,11 +2,9 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { ModuleWithProviders, NgModule, Optional, SkipSelf } from '@angular/core';
 import { ApiService } from './http/api.service';
 import { HttpErrorInterceptor } from './http/http-error.interceptor';
-import { SharedModule } from './shared.module';
 
 /** The HTTP core; imported once, by the application module. */
 @NgModule({
-  imports: [SharedModule],
   providers: [provideHttpClient(withInterceptorsFromDi())],
 })
 export class CoreModule {

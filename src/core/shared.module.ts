@@ -8,12 +8,12 @@ import { CapitalizeFirstPipe } from './markup/capitalize-first.pipe';
 import { DataToHtmlPipe } from './markup/data-to-html.pipe';
 import { IconsPipe } from './markup/icons.pipe';
 
-// The facilities every screen uses, the start pages included. They load with the first
-// page. Every library file this module names is reached from the first page, and the
-// bundler then keeps in the first page's scripts whatever any lazily loaded screen uses
-// of that file: so the kits that only lazily loaded code uses (forms, menus, tooltips,
-// tables, tabs...) live in WidgetsModule, never here. The button kit is not named either:
-// the first page has no Material button, and every component with one imports it itself.
+// The facilities that the game's screens share. Only lazily loaded modules and components
+// import this module: the first page's modules (the application's, the core, the layout,
+// the account and error pages) use none of it, and an NgModule that names a standalone pipe
+// or component in its imports keeps it, with what it uses, in the first page's script. The
+// kits that only lazily loaded code uses (forms, menus, tooltips, tables, tabs...) live in
+// WidgetsModule. The button kit is not named: every component with one imports it itself.
 const SHARED = [
   LayoutModule,
   // The gateway's text markup and tile pictures, used by every screen.

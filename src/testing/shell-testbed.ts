@@ -2,7 +2,6 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 import { defaultUserConfig } from '@core/config/default-config';
@@ -29,7 +28,6 @@ export function shellTestProviders(
   return [
     provideHttpClient(withInterceptorsFromDi()),
     provideHttpClientTesting(),
-    provideNoopAnimations(),
     { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
     { provide: ENVIRONMENT, useValue: environment },
     { provide: SOCKET_FACTORY, useValue: factory.create },

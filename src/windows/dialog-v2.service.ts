@@ -14,9 +14,8 @@ import { Router } from '@angular/router';
 import { afterFirstPage } from '@core/start/after-first-page';
 import { VersionInfo } from '@core/version/version-info';
 import type { WindowEngine } from './window-engine';
-import { WindowKind } from './window-options';
-
-export { BASE_Z_INDEX } from './window-options';
+// Only its type: the table of the windows' options loads with the window engine.
+import type { WindowKind } from './window-options';
 
 export type WindowRef = MatDialogRef<unknown>;
 

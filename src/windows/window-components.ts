@@ -7,7 +7,7 @@ import {
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { WindowKind } from './window-options';
+import type { WindowKind } from './window-options';
 
 export interface WindowComponentEntry {
   component: Type<unknown>;

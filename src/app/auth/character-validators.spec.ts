@@ -1,5 +1,12 @@
 import { FormControl } from '@angular/forms';
-import { AccountFieldTexts, accountFieldMessage, characterNameValidator, passwordValidator } from './character-validators';
+import {
+  AccountFieldTexts,
+  accountFieldMessage,
+  characterNameErrors,
+  characterNameValidator,
+  passwordErrors,
+  passwordValidator,
+} from './character-validators';
 
 describe('the account rules of login and creation', () => {
   it.each<[string, unknown, object | null, string | null]>([
@@ -14,6 +21,8 @@ describe('the account rules of login and creation', () => {
   ])('name: %s', (_label, value, errors, message) => {
     const result = characterNameValidator(new FormControl(value));
     expect(result).toEqual(errors);
+    // The login page's check, without a form control, says the same.
+    expect(characterNameErrors(value)).toEqual(errors);
     expect(accountFieldMessage(result)).toBe(message);
   });
 
@@ -26,6 +35,7 @@ describe('the account rules of login and creation', () => {
   ])('password: %s', (_label, value, errors, message) => {
     const result = passwordValidator(new FormControl(value));
     expect(result).toEqual(errors);
+    expect(passwordErrors(value)).toEqual(errors);
     expect(accountFieldMessage(result)).toBe(message);
   });
 

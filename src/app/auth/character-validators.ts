@@ -1,4 +1,5 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+// Types only: the login page checks its fields with the same rules without the form kit.
+import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
 /**
  * The one definition of what a character's name and password must be, for the login page
@@ -19,15 +20,21 @@ function lengthRule(value: unknown, min: number): AccountRule | null {
   return [...text].length < min ? 'length' : null;
 }
 
-export const characterNameValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
-  const rule = lengthRule(control.value, CHARACTER_NAME_MIN);
+/** Why a value is refused as a character's name, as a form control's errors; null when it is not. */
+export function characterNameErrors(value: unknown): ValidationErrors | null {
+  const rule = lengthRule(value, CHARACTER_NAME_MIN);
   return rule ? { characterName: { rule } } : null;
-};
+}
 
-export const passwordValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
-  const rule = lengthRule(control.value, PASSWORD_MIN);
+/** Why a value is refused as a password, as a form control's errors; null when it is not. */
+export function passwordErrors(value: unknown): ValidationErrors | null {
+  const rule = lengthRule(value, PASSWORD_MIN);
   return rule ? { password: { rule } } : null;
-};
+}
+
+export const characterNameValidator: ValidatorFn = (control: AbstractControl) => characterNameErrors(control.value);
+
+export const passwordValidator: ValidatorFn = (control: AbstractControl) => passwordErrors(control.value);
 
 export const AccountFieldTexts = {
   nameRequired: 'Nome richiesto',

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SharedModule } from '@core/shared.module';
 
 // A page that no part of the client leads to comes in a chunk of its own.
 export const errorRoutes: Routes = [
@@ -12,6 +11,6 @@ export const errorRoutes: Routes = [
 
 /** The error page. */
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild(errorRoutes)],
+  imports: [RouterModule.forChild(errorRoutes)],
 })
 export class ErrorsModule {}

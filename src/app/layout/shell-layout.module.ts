@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedModule } from '@core/shared.module';
 import { FooterComponent } from './footer/footer.component';
 import { NavbarComponent } from './navbar/navbar.component';
 import { SidenavComponent } from './sidenav/sidenav.component';
@@ -12,7 +11,7 @@ const LAYOUT = [NavbarComponent, SidenavComponent, FooterComponent];
  * navigation bar fetches it, with its menu kit, when a character enters the game.
  */
 @NgModule({
-  imports: [SharedModule, RouterModule, ...LAYOUT],
+  imports: [RouterModule, ...LAYOUT],
   exports: LAYOUT,
 })
 export class ShellLayoutModule {}

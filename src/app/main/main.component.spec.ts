@@ -6,6 +6,7 @@ import { NavigationError, Router, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 import { VX_CUSTOM_CONFIG } from '@core/config/config.service';
 import { defaultUserConfig } from '@core/config/default-config';
+import { SocketLibraryGate } from '@core/socket/socket-factory';
 import { AppVersionService } from '@core/version/app-version.service';
 import { DialogV2Service } from '@windows/dialog-v2.service';
 import { FooterComponent } from '../layout/footer/footer.component';
@@ -110,6 +111,19 @@ describe('MainComponent', () => {
     await settle();
     expect(dialog.openDialogs).toEqual([]);
     expect(notes).toEqual([]);
+  });
+
+  it('opens the socket library once it has drawn the page, not before', async () => {
+    localStorage.setItem('vx_privacy_seen', '1');
+    localStorage.setItem('vx_version', '2.0.0');
+    const gate = TestBed.inject(SocketLibraryGate);
+    const navigated = TestBed.inject(Router).navigateByUrl('/auth/login-character');
+    expect(gate.isOpen).toBe(false);
+    create();
+    expect(gate.isOpen).toBe(false);
+    await navigated;
+    await settle();
+    expect(gate.isOpen).toBe(true);
   });
 
   it('shows the routed page and the footer, and does not navigate', async () => {

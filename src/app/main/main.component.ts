@@ -17,6 +17,7 @@ import type { MatDialogConfig } from '@angular/material/dialog';
 import { RouterOutlet } from '@angular/router';
 import { Observable, defer, from, switchMap, throwError } from 'rxjs';
 import { ConfigService } from '@core/config/config.service';
+import { SocketLibraryGate } from '@core/socket/socket-factory';
 import { AppVersionService } from '@core/version/app-version.service';
 import { DialogV2Service } from '@windows/dialog-v2.service';
 import { FooterComponent } from '../layout/footer/footer.component';
@@ -94,8 +95,15 @@ export class MainComponent {
       error: (error: unknown) => console.error('[Avvio] Finestre iniziali interrotte:', error),
     });
     destroyRef.onDestroy(() => chain.unsubscribe());
-    // Once the page shows, the window engine is fetched in idle time: the first window then opens at once.
-    afterNextRender({ read: () => this._dialogs.preloadWhenIdle() });
+    // Once the page shows, the socket library is fetched (the socket asked for at the start
+    // connects then), and the window engine in idle time: the first window then opens at once.
+    const socketLibrary = inject(SocketLibraryGate);
+    afterNextRender({
+      read: () => {
+        socketLibrary.openAfterFirstPage();
+        this._dialogs.preloadWhenIdle();
+      },
+    });
 
     effect(() => {
       const open = this.drawer.opened();

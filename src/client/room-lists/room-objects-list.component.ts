@@ -1,6 +1,6 @@
-import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { MatMenuModule } from '@angular/material/menu';
+import { TitleCasePipe } from '@core/markup/title-case.pipe';
 import { HstatComponent } from '@core/components/hstat/hstat.component';
 import { IconsComponent } from '@core/components/icons/icons.component';
 import { EntityEntry } from '@core/models/room.model';

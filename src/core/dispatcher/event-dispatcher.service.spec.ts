@@ -216,4 +216,13 @@ describe('EventDispatcher', () => {
     factory.last.deliver('events', []);
     expect(actions.map((a) => a.type)).toEqual(['[Data] Room Update', '[Data] Incoming Data']);
   });
+
+  it("a game that starts has its records logged, the log's formatting fetched at the start", async () => {
+    const logged: string[] = [];
+    log.getLog().subscribe((lines) => logged.splice(0, logged.length, ...lines.map((l) => l.d)));
+    await log.getPendingFromPreviousSession();
+    dispatcher.start();
+    factory.last.deliver('event', { type: 'base_text', payload: 'Un lupo ulula.' });
+    await vi.waitFor(() => expect(logged).toEqual(['Un lupo ulula.']));
+  });
 });

@@ -90,8 +90,12 @@ export class EventDispatcher {
   private readonly _panelVersions$ = new Subject<PanelVersions>();
   private readonly _panelReceived$ = new Subject<PanelName>();
 
-  /** Drops the subscription it holds and follows the current socket's game events. */
+  /**
+   * Drops the subscription it holds and follows the current socket's game events; the log's
+   * formatting is fetched now, for the records that come.
+   */
   start(): void {
+    void this._log.prepare();
     this._subscription?.unsubscribe();
     this._subscription = this._socket.onGatewayEvent().subscribe((event) => this.dispatchEvent(event));
   }

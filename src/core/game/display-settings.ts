@@ -1,6 +1,6 @@
 import { tileSheetUrl } from '@map/tiles/tile-sheet';
 import { UserConfig } from '../models/user-config.model';
-import { fontSizes } from '../tables/game-tables';
+import { fontSizes } from '../tables/start-tables';
 
 /** The body classes and the style variable through which the styles follow the preferences. */
 export const ZEN_CLASS = 'zen';

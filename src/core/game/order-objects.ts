@@ -1,6 +1,6 @@
 import { EquipmentData } from '../models/hero.model';
 import { EntityEntry, EntityList } from '../models/room.model';
-import { equipRank } from '../tables/game-tables';
+import { equipRank } from '../tables/start-tables';
 import { toNumber } from '../util/numeric';
 
 export type OrderKind = 'pers' | 'equip';

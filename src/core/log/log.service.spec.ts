@@ -4,7 +4,8 @@ import { ENVIRONMENT } from '../environment.token';
 import { testEnvironment } from '../../testing/test-environment';
 import { FILE_SAVER } from './file-saver';
 import { LogLine } from './log.model';
-import { LogService } from './log.service';
+import * as formatting from './log-formatting';
+import { LOG_FORMATTING, LogFormatting, LogFormattingSource, LogService } from './log.service';
 import { LogStorageService } from './log-storage.service';
 
 /** Writes lines 1..count into the log database, as an earlier session would have. */
@@ -44,11 +45,13 @@ describe('LogService', () => {
     vi.restoreAllMocks();
   });
 
-  function create(): { log: LogService; storage: LogStorageService; lines: () => LogLine[] } {
+  /** The service, with the log's formatting at hand unless told how it comes. */
+  function create(source: LogFormattingSource = formatting): { log: LogService; storage: LogStorageService; lines: () => LogLine[] } {
     TestBed.configureTestingModule({
       providers: [
         { provide: ENVIRONMENT, useValue: testEnvironment },
         { provide: FILE_SAVER, useValue: (file: Blob, name: string) => saver(file, name) },
+        { provide: LOG_FORMATTING, useValue: source },
       ],
     });
     const log = TestBed.inject(LogService);
@@ -374,6 +377,81 @@ describe('LogService', () => {
       log.parseForLog('Prima &!room{"title": rotto}! dopo');
       log.parseForLog('Poi tutto bene.');
       expect(lines().map((l) => l.d)).toEqual(['Prima  dopo', 'Poi tutto bene.']);
+    });
+  });
+
+  describe('before the formatting has come', () => {
+    /** A formatting that comes, or fails, when the test says so; each fetch counted. */
+    function later() {
+      const fetches: { resolve: (f: LogFormatting) => void; reject: (e: Error) => void }[] = [];
+      const source = () => new Promise<LogFormatting>((resolve, reject) => fetches.push({ resolve, reject }));
+      return { source, fetches };
+    }
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('records and the lines pushed after them wait, and are logged in the order they came', async () => {
+      const { source, fetches } = later();
+      const { log, lines } = create(source);
+      await log.getPendingFromPreviousSession();
+      log.pushLogEntry('prima');
+      log.parseForLog('&RUn lupo&- ulula.');
+      log.pushLogEntry('dopo il lupo');
+      log.logDirectionNotify('nord');
+      expect(lines().map((l) => l.d)).toEqual(['prima']);
+      expect(fetches).toHaveLength(1);
+      fetches[0].resolve(formatting);
+      await settled();
+      expect(lines()).toEqual([
+        { l: 1, d: 'prima' },
+        { l: 2, d: 'Un lupo ulula.' },
+        { l: 3, d: 'dopo il lupo' },
+        { l: 4, d: '<p>Ti muovi verso nord</p>' },
+      ]);
+      log.logDirectionNotify('sud');
+      expect(lines()[4]).toEqual({ l: 5, d: '<p>Ti muovi verso sud</p>' });
+      expect(fetches).toHaveLength(1);
+    });
+
+    it('prepare fetches it ahead, once; flush waits for what waits for it', async () => {
+      const { source, fetches } = later();
+      const { log, storage } = create(source);
+      void log.prepare();
+      void log.prepare();
+      expect(fetches).toHaveLength(1);
+      log.parseForLog('Un corvo gracchia.');
+      const flushed = log.flush();
+      fetches[0].resolve(formatting);
+      await flushed;
+      expect(await stored(storage)).toEqual([[1, 'Un corvo gracchia.']]);
+    });
+
+    it('a fetch that fails drops what waited, says so, and the next record fetches it again', async () => {
+      const { source, fetches } = later();
+      const { log, lines } = create(source);
+      await log.getPendingFromPreviousSession();
+      log.parseForLog('perso');
+      log.pushLogEntry('perso anche questo');
+      fetches[0].reject(new Error('rete assente'));
+      await settled();
+      expect(console.error).toHaveBeenCalledWith('[Log] Formattazione del log non caricata: 2 elementi non registrati.', expect.any(Error));
+      expect(lines()).toEqual([]);
+      log.parseForLog('ritrovato');
+      expect(fetches).toHaveLength(2);
+      fetches[1].resolve(formatting);
+      await settled();
+      expect(lines()).toEqual([{ l: 1, d: 'ritrovato' }]);
+    });
+
+    it('resetLog forgets what waits too', async () => {
+      const { source, fetches } = later();
+      const { log, lines } = create(source);
+      await log.getPendingFromPreviousSession();
+      log.parseForLog('dimenticato');
+      log.resetLog();
+      log.parseForLog('nuovo');
+      fetches[0].resolve(formatting);
+      await settled();
+      expect(lines()).toEqual([{ l: 1, d: 'nuovo' }]);
     });
   });
 });

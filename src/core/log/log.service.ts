@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, OnDestroy, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ENVIRONMENT } from '../environment.token';
 import { EquipmentData, InventoryData } from '../models/hero.model';
@@ -8,9 +8,7 @@ import { FILE_SAVER, saveByDownloadLink } from './file-saver';
 import { LOG_FILE_TYPE, buildLogFile, logFileName, sessionDateLabel } from './log-file';
 import { LogLine, StoredLogEntry } from './log.model';
 import { LogEntryToStore, LogStorageService, MAX_STORED_LINES } from './log-storage.service';
-import { parseForLog } from './parse-for-log';
-import { printDetails, printDirectionNotify, printEquipment, printInventory, TableLinks } from './printers';
-import { pushFormatted } from './push-formatted';
+import type { TableLinks } from './printers';
 
 /** Lines kept in memory for the log window. */
 export const MAX_BUFFER_LINES = 1000;
@@ -22,6 +20,22 @@ export const MAX_BATCH_LINES = 250;
 export const MAX_WRITES_IN_FLIGHT = 2;
 
 const ignore = () => {};
+
+/** The formatting of the game's records into log lines (`log-formatting.ts`). */
+export type LogFormatting = typeof import('./log-formatting');
+
+/** The module itself, or how to fetch it; a token so that tests can hand it over at once. */
+export type LogFormattingSource = LogFormatting | (() => Promise<LogFormatting>);
+
+const fetchLogFormatting = () => import('./log-formatting');
+
+export const LOG_FORMATTING = new InjectionToken<LogFormattingSource>('LogFormatting', {
+  providedIn: 'root',
+  factory: () => fetchLogFormatting,
+});
+
+/** One piece of logging work, done once the formatting is here. */
+type LogWork = (format: LogFormatting) => void;
 
 /** A record that answers the client's own panel refresh: the player saw it already. */
 const isRefreshAnswer = (record: { up?: unknown }) => record.up === true || isNonZero(record.up);
@@ -36,6 +50,10 @@ const isRefreshAnswer = (record: { up?: unknown }) => record.up === true || isNo
  * batches are being written the new lines wait, and go together in the next. So a flood
  * of lines costs a few transactions, not one a line, and the database keeps up. When the
  * page is hidden or goes away, what waits is written at once.
+ *
+ * The formatting of the game's records is fetched when the first of them is logged (or ahead
+ * with `prepare`); what is logged meanwhile, lines pushed as they are included, waits for it
+ * and is then done in the order it came.
  */
 @Injectable({ providedIn: 'root' })
 export class LogService implements OnDestroy {
@@ -46,6 +64,11 @@ export class LogService implements OnDestroy {
   private readonly _saveFile = inject(FILE_SAVER, { optional: true }) ?? saveByDownloadLink;
   private readonly _environment = inject(ENVIRONMENT, { optional: true });
   private readonly _document: Document | undefined = inject(DOCUMENT, { optional: true }) ?? globalThis.document;
+  private readonly _formattingSource: LogFormattingSource = inject(LOG_FORMATTING, { optional: true }) ?? fetchLogFormatting;
+  private _format: LogFormatting | null = typeof this._formattingSource === 'function' ? null : this._formattingSource;
+  private _formatLoading: Promise<void> | null = null;
+  /** The logging work that came before the formatting, in order; null when none waits. */
+  private _pendingWork: LogWork[] | null = null;
 
   private readonly _sessionDate = new Date();
   private _lineNumber = 0;
@@ -90,42 +113,42 @@ export class LogService implements OnDestroy {
   // --- log calls of the event dispatcher ------------------------------------------
 
   parseForLog(text: BaseText): void {
-    this._log(() => pushFormatted(parseForLog(text, this._links()), this._push));
+    this._log((f) => f.pushFormatted(f.parseForLog(text, this._links()), this._push));
   }
 
   logRoom(room: RoomData): void {
-    this._log(() => {
-      if (room && !isRefreshAnswer(room)) pushFormatted(printDetails(room), this._push);
+    this._log((f) => {
+      if (room && !isRefreshAnswer(room)) f.pushFormatted(f.printDetails(room), this._push);
     });
   }
 
   logPersonDetail(look: ObjPersDetail): void {
-    this._log(() => {
-      if (look) pushFormatted(printDetails(look), this._push);
+    this._log((f) => {
+      if (look) f.pushFormatted(f.printDetails(look), this._push);
     });
   }
 
   logObjectDetail(look: ObjPersDetail): void {
-    this._log(() => {
-      if (look) pushFormatted(printDetails(look), this._push);
+    this._log((f) => {
+      if (look) f.pushFormatted(f.printDetails(look), this._push);
     });
   }
 
   logInventory(inventory: InventoryData): void {
-    this._log(() => {
-      if (inventory && !isRefreshAnswer(inventory)) this.pushLogEntry(printInventory(inventory));
+    this._log((f) => {
+      if (inventory && !isRefreshAnswer(inventory)) this.pushLogEntry(f.printInventory(inventory));
     });
   }
 
   logEquipment(equipment: EquipmentData): void {
-    this._log(() => {
-      if (equipment && !isRefreshAnswer(equipment)) this.pushLogEntry(printEquipment(equipment));
+    this._log((f) => {
+      if (equipment && !isRefreshAnswer(equipment)) this.pushLogEntry(f.printEquipment(equipment));
     });
   }
 
   logDirectionNotify(direction: string): void {
-    this._log(() => {
-      if (direction !== undefined && direction !== null) pushFormatted(printDirectionNotify(direction), this._push);
+    this._log((f) => {
+      if (direction !== undefined && direction !== null) f.pushFormatted(f.printDirectionNotify(direction), this._push);
     });
   }
 
@@ -134,6 +157,11 @@ export class LogService implements OnDestroy {
   /** Adds one line; its database write and the trim are not waited for. */
   pushLogEntry(html: string): void {
     if (!html) return;
+    // After the records that wait for the formatting, as it came after them.
+    if (this._pendingWork) {
+      this._pendingWork.push(() => this.pushLogEntry(html));
+      return;
+    }
     if (this._waiting) {
       this._waiting.push(html);
       return;
@@ -183,6 +211,7 @@ export class LogService implements OnDestroy {
   resetLog(): void {
     this._generation++;
     this._waiting = null;
+    if (this._pendingWork) this._pendingWork = [];
     this._unsaved = [];
     this._buffer.length = 0;
     this._lineNumber = 0;
@@ -200,8 +229,32 @@ export class LogService implements OnDestroy {
     this._publish();
   }
 
+  /**
+   * Fetches the formatting of the game's records ahead of the first of them; resolves once it
+   * is here and what waited for it is logged. A failed fetch is tried again at the next call.
+   */
+  prepare(): Promise<void> {
+    if (this._format) return Promise.resolve();
+    this._formatLoading ??= (this._formattingSource as () => Promise<LogFormatting>)().then(
+      (format) => {
+        this._format = format;
+        const work = this._pendingWork ?? [];
+        this._pendingWork = null;
+        for (const piece of work) this._do(piece, format);
+      },
+      (error: unknown) => {
+        this._formatLoading = null;
+        const lost = this._pendingWork?.length ?? 0;
+        this._pendingWork = null;
+        console.error(`[Log] Formattazione del log non caricata: ${lost} elementi non registrati.`, error);
+      },
+    );
+    return this._formatLoading;
+  }
+
   /** Resolves when every line logged so far has been written, or given up on. */
   async flush(): Promise<void> {
+    if (this._pendingWork) await this.prepare();
     await this._restore;
     this._writeNow();
     while (this._writing.size > 0) await Promise.allSettled([...this._writing]);
@@ -221,9 +274,18 @@ export class LogService implements OnDestroy {
   }
 
   /** Logging never disturbs the handling of the event, nor of the events after it. */
-  private _log(work: () => void): void {
+  private _log(work: LogWork): void {
+    if (this._format && !this._pendingWork) {
+      this._do(work, this._format);
+      return;
+    }
+    (this._pendingWork ??= []).push(work);
+    void this.prepare();
+  }
+
+  private _do(work: LogWork, format: LogFormatting): void {
     try {
-      work();
+      work(format);
     } catch (error) {
       console.warn('[Log] Riga non registrata:', error);
     }

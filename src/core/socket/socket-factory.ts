@@ -1,5 +1,7 @@
 /// <reference path="./socket-io-slim.d.ts" />
-import { EnvironmentProviders, InjectionToken, inject, provideAppInitializer } from '@angular/core';
+import { DOCUMENT, EnvironmentProviders, Injectable, InjectionToken, Injector, inject, provideAppInitializer } from '@angular/core';
+import { Router } from '@angular/router';
+import { afterFirstPage } from '../start/after-first-page';
 import { DeferredSocket } from './deferred-socket';
 import { sendingPromptly } from './prompt-writes';
 
@@ -29,8 +31,8 @@ let loading: Promise<SocketLibrary> | undefined;
 
 /**
  * Fetches the socket library, once per page life (a failed fetch is tried again at the next
- * call). It is the library's own browser build without its logger, in a chunk of its own:
- * the start waits for it (`provideSocketLibrary`), the first page's scripts do not carry it.
+ * call). It is the library's own browser build without its logger, in a chunk of its own
+ * that the first page's scripts do not carry.
  */
 export function loadSocketLibrary(): Promise<SocketLibrary> {
   if (library) return Promise.resolve(library);
@@ -49,19 +51,59 @@ export function loadSocketLibrary(): Promise<SocketLibrary> {
   return loading;
 }
 
+/** At the latest this long after the start the library is fetched, even if no page has shown. */
+export const SOCKET_LIBRARY_LATEST_MS = 10000;
+
 /**
- * The start waits for the socket library, while the page is still blank: a socket asked for
- * before (the store's effects open it as they are built) is then created and opened before
- * any page shows. A library that cannot load stops the start, which shows its failure page.
+ * When the default factory may fetch the socket library: once the first page shows and has
+ * taken its place (`openAfterFirstPage`, from the main layout's first render), so that on a
+ * slow line the library does not compete with the scripts the page needs before its first
+ * field takes input. The socket that the start asks for meanwhile keeps what it is asked
+ * (a `DeferredSocket`) and connects as soon as the library has come.
+ */
+@Injectable({ providedIn: 'root' })
+export class SocketLibraryGate {
+  private readonly _injector = inject(Injector);
+  private _release!: () => void;
+  private _isOpen = false;
+  /** Settles when the gate opens. */
+  readonly opened = new Promise<void>((resolve) => (this._release = resolve));
+
+  get isOpen(): boolean {
+    return this._isOpen;
+  }
+
+  open(): void {
+    this._isOpen = true;
+    this._release();
+  }
+
+  /** Opens the gate once the page the router is fetching has come and been drawn. */
+  openAfterFirstPage(): void {
+    if (this._isOpen) return;
+    const view = this._injector.get(DOCUMENT, null)?.defaultView ?? null;
+    afterFirstPage(this._injector.get(Router, null), view, () => this.open());
+  }
+}
+
+/**
+ * The start does not wait for the socket library: it only makes sure that the library is
+ * fetched at the latest `SOCKET_LIBRARY_LATEST_MS` after the start, should no page ever show.
  */
 export function provideSocketLibrary(): EnvironmentProviders {
-  return provideAppInitializer(() => inject(SOCKET_LIBRARY)().then(() => undefined));
+  return provideAppInitializer(() => {
+    const gate = inject(SocketLibraryGate);
+    setTimeout(() => gate.open(), SOCKET_LIBRARY_LATEST_MS);
+  });
 }
 
 /** How the default factory fetches the library; a token so that tests can give their own. */
 export const SOCKET_LIBRARY = new InjectionToken<() => Promise<SocketLibrary>>('SocketLibrary', {
   providedIn: 'root',
-  factory: () => loadSocketLibrary,
+  factory: () => {
+    const gate = inject(SocketLibraryGate);
+    return () => gate.opened.then(loadSocketLibrary);
+  },
 });
 
 /**

@@ -6,7 +6,17 @@ import { FakeSocketFactory } from '../../testing/fake-socket';
 import { provideGameStore } from '../../testing/game-store';
 import { testEnvironment } from '../../testing/test-environment';
 import { ApplicationInitStatus } from '@angular/core';
-import { SOCKET_FACTORY, SOCKET_LIBRARY, SocketLibrary, loadSocketLibrary, provideSocketLibrary } from './socket-factory';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
+import {
+  SOCKET_FACTORY,
+  SOCKET_LIBRARY,
+  SOCKET_LIBRARY_LATEST_MS,
+  SocketLibrary,
+  SocketLibraryGate,
+  loadSocketLibrary,
+  provideSocketLibrary,
+} from './socket-factory';
 import { SOCKET_PACER, SocketService } from './socket.service';
 import { PagePacer } from '../util/page-pacer';
 import { FakePage } from '../../testing/fake-page';
@@ -312,34 +322,56 @@ describe('SocketService before the socket library has loaded', () => {
     expect(factory.last.opened).toBe(true);
   });
 
-  it('a library that cannot load leaves the socket unconnected and says so', async () => {
-    configure();
+  it('a library that cannot load leaves the socket unconnected, the server offline, and the next connect tries again', async () => {
+    factory = new FakeSocketFactory();
+    const attempts: ((outcome: Error | null) => void)[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideGameStore(),
+        { provide: ENVIRONMENT, useValue: testEnvironment },
+        {
+          provide: SOCKET_LIBRARY,
+          useValue: () =>
+            new Promise<SocketLibrary>((resolve, reject) =>
+              attempts.push((outcome) => (outcome ? reject(outcome) : resolve(factory.create as SocketLibrary))),
+            ),
+        },
+      ],
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const service = TestBed.inject(SocketService);
+    const errors: boolean[] = [];
+    service.error$.subscribe((e) => errors.push(e));
     service.on('auth', () => {});
     service.emit('login');
-    fail(new Error('rete assente'));
+    attempts[0](new Error('rete assente'));
     await loaded();
     expect(factory.sockets).toHaveLength(0);
     expect(service.isConnected).toBe(false);
+    expect(errors).toEqual([false, true]);
     expect(console.error).toHaveBeenCalledWith('[Socket] Libreria del socket non caricata:', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith('[Socket] Errore connessione:', 'rete assente');
+
+    service.connect();
+    expect(attempts).toHaveLength(2);
+    attempts[1](null);
+    await loaded();
+    expect(factory.sockets).toHaveLength(1);
+    factory.last.connectNow();
+    expect(service.isConnected).toBe(true);
+    expect(errors).toEqual([false, true, false]);
   });
 
-  it('the start waits for the library, and by then the socket asked for meanwhile is created and open', async () => {
-    configure([provideSocketLibrary(), SocketService]);
+  it('a socket dropped before the library failed hears nothing of it', async () => {
+    configure();
     const service = TestBed.inject(SocketService);
-    const status = TestBed.inject(ApplicationInitStatus);
-    let started = false;
-    void status.donePromise.then(() => {
-      started = true;
-      expect(factory.sockets).toHaveLength(1);
-      expect(factory.last.opened).toBe(true);
-    });
+    const errors: boolean[] = [];
+    service.error$.subscribe((e) => errors.push(e));
+    service.disconnect();
+    fail(new Error('rete assente'));
     await loaded();
-    expect(started).toBe(false);
-    release();
-    await status.donePromise;
-    expect(started).toBe(true);
-    expect(service.isConnected).toBe(false);
+    expect(errors).toEqual([false]);
   });
 
   it("the library's own build loads and makes sockets that wait to be opened", async () => {
@@ -349,5 +381,50 @@ describe('SocketService before the socket library has loaded', () => {
     expect(typeof socket.on).toBe('function');
     expect(await loadSocketLibrary()).toBe(io);
     socket.close();
+  });
+});
+
+describe('the socket library gate', () => {
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  afterEach(() => vi.useRealTimers());
+
+  it("the default library waits for the gate, then gives the library's own build", async () => {
+    TestBed.configureTestingModule({});
+    const load = TestBed.inject(SOCKET_LIBRARY);
+    let io: SocketLibrary | undefined;
+    void load().then((library) => (io = library));
+    await settled();
+    expect(io).toBeUndefined();
+    TestBed.inject(SocketLibraryGate).open();
+    await vi.waitFor(() => expect(io).toBeTypeOf('function'));
+    expect(await load()).toBe(io);
+  });
+
+  it('opens once the page being fetched has been drawn', async () => {
+    const router = new Subject<unknown>();
+    let navigating = true;
+    TestBed.configureTestingModule({
+      providers: [{ provide: Router, useValue: { currentNavigation: () => (navigating ? {} : null), events: router } }],
+    });
+    const gate = TestBed.inject(SocketLibraryGate);
+    gate.openAfterFirstPage();
+    await settled();
+    expect(gate.isOpen).toBe(false);
+    navigating = false;
+    router.next(new NavigationEnd(1, '/auth/login-character', '/auth/login-character'));
+    await vi.waitFor(() => expect(gate.isOpen).toBe(true));
+  });
+
+  it('the start does not wait for it, and opens it at the latest after its time even if no page shows', async () => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: [provideSocketLibrary()] });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    const gate = TestBed.inject(SocketLibraryGate);
+    expect(gate.isOpen).toBe(false);
+    vi.advanceTimersByTime(SOCKET_LIBRARY_LATEST_MS - 1);
+    expect(gate.isOpen).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(gate.isOpen).toBe(true);
   });
 });

@@ -3,6 +3,11 @@
  * the gateway or compared with what it sends: they are kept exactly.
  */
 
+// The tables that the start needs (the text sizes, the order of worn items) are in their
+// own file, so that the first page does not carry the others.
+export { equip_by_pos, equipRank, fontSizes } from './start-tables';
+export type { FontSize } from './start-tables';
+
 export interface CommandEntry {
   msg: string;
   cmd?: string;
@@ -45,35 +50,6 @@ export function equipPositionLabel(code: unknown): string | undefined {
   const n = typeof code === 'number' ? code : Number(code);
   return Number.isInteger(n) && n >= 1 && n <= equipPositions.length ? equipPositions[n - 1][1] : undefined;
 }
-
-/** Sort rank of worn items by position code (place 0 is no rank): head first, hands last. */
-export const equip_by_pos: readonly (number | { pos: number; name: string })[] = Object.freeze([
-  { pos: 0, name: '' },
-  18, 19, 5, 8, 1, 23, 24, 15, 12, 9, 22, 13, 14, 160, 170, 10, 2, 3, 4, 20, 21, 11, 6, 7, 25,
-]);
-
-/** The rank of a position code; codes without a rank sort after every worn place. */
-export function equipRank(code: unknown): number {
-  const n = typeof code === 'number' ? code : Number(code);
-  const rank = Number.isInteger(n) ? equip_by_pos[n] : undefined;
-  return typeof rank === 'number' ? rank : Number.MAX_SAFE_INTEGER;
-}
-
-export interface FontSize {
-  name: string;
-  class: string;
-}
-
-/** The seven text sizes of the game screen, indexed by the configuration's `fontSize`. */
-export const fontSizes: readonly FontSize[] = Object.freeze([
-  { name: 'Piccolissimo', class: 'xs' },
-  { name: 'Piccolo', class: 's' },
-  { name: 'Medio', class: 'm' },
-  { name: 'Grande', class: 'l' },
-  { name: 'Grandissimo', class: 'xl' },
-  { name: 'Gigantesco', class: 'xxl' },
-  { name: 'Enorme', class: 'xxxl' },
-]);
 
 /** Postures, indexed by the hero's `position`. */
 export const positionValue: readonly CommandEntry[] = Object.freeze([

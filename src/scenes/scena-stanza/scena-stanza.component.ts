@@ -1,4 +1,3 @@
-import { TitleCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -17,6 +16,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subscription, combineLatest } from 'rxjs';
 import type * as T from 'three';
+import { TitleCasePipe } from '@core/markup/title-case.pipe';
 import { ConfigService } from '@core/config/config.service';
 import { GameService } from '@core/game/game.service';
 import { HeroData } from '@core/models/hero.model';

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { LoginClientService, LoginCredentials } from '@core/login/login-client.service';
@@ -57,7 +56,6 @@ describe('LoginCharacterComponent', () => {
     login = new FakeLogin();
     TestBed.configureTestingModule({
       providers: [
-        provideNoopAnimations(),
         provideRouter([
           { path: 'webclient', component: GameScreenStubComponent },
           { path: 'altrove', component: GameScreenStubComponent },
@@ -124,6 +122,20 @@ describe('LoginCharacterComponent', () => {
     fixture.detectChanges();
     const status = element.querySelector('.vx-loginstatus')!;
     expect(status.innerHTML).toBe('Personaggio <b class="vx-yellow">Aldren</b> trovato.');
+  });
+
+  it('logs in with what the fields show, also when they were filled without an input event', () => {
+    field('Nome Personaggio').value = 'Aldren';
+    field('Password').value = 'demo1234';
+    submit();
+    expect(login.calls).toEqual([{ name: 'Aldren', secret: 'demo1234' }]);
+  });
+
+  it('a submission of the form itself, as Enter in a field makes it, logs in', () => {
+    type('Nome Personaggio', 'Aldren');
+    type('Password', 'demo1234');
+    element.querySelector('form')!.requestSubmit();
+    expect(login.calls).toEqual([{ name: 'Aldren', secret: 'demo1234' }]);
   });
 
   it('takes whatever character creation takes: a name with a blank, a long password', () => {

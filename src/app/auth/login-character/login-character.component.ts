@@ -8,32 +8,39 @@ import {
   inject,
   signal,
   viewChild,
+  WritableSignal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { delay } from 'rxjs';
 import { LoginClientService } from '@core/login/login-client.service';
 import { sanitizeGatewayMarkup } from '@core/markup/sanitize-markup';
-import { PAGE_BODY_ENTRANCE, PAGE_HEADER_ENTRANCE, pageAnimations } from '../../routing/page-animations';
-import { accountFieldMessage, characterNameValidator, passwordValidator } from '../character-validators';
+import { PAGE_BODY_ENTRANCE, PAGE_HEADER_ENTRANCE } from '../../routing/page-animations';
+import { accountFieldMessage, characterNameErrors, passwordErrors } from '../character-validators';
 
 /** Each value of the logged-in flag is acted on this long after it comes, so the success text shows. */
 export const LOGIN_STEP_MS = 1000;
 export const DEFAULT_AFTER_LOGIN = '/webclient';
 const REGISTER_PAGE_URL = '/auth/register-character';
 
+/** The login form's two fields, as typed: nothing is trimmed. */
+export interface LoginForm {
+  readonly name: WritableSignal<string>;
+  readonly secret: WritableSignal<string>;
+}
+
 /**
  * The login page: a character's name and password go to `LoginClientService`, whose
  * messages show in the status line; once the character is in the game the page opens
  * the game screen, or the address the guard remembered.
+ *
+ * Its two fields are signals checked with the account rules of character creation: the
+ * first page does without the form kit, which loads with character creation.
  */
 @Component({
   selector: 'vx-login-character',
-  imports: [ReactiveFormsModule],
   templateUrl: './login-character.component.html',
   styleUrl: '../auth-page.scss',
-  animations: pageAnimations,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginCharacterComponent implements AfterViewInit {
@@ -44,15 +51,15 @@ export class LoginCharacterComponent implements AfterViewInit {
 
   readonly headerEntrance = PAGE_HEADER_ENTRANCE;
   readonly bodyEntrance = PAGE_BODY_ENTRANCE;
-  readonly frmCharacterLogin = new FormGroup({
-    name: new FormControl('', { nonNullable: true, validators: characterNameValidator }),
-    secret: new FormControl('', { nonNullable: true, validators: passwordValidator }),
-  });
+  readonly frmCharacterLogin: LoginForm = { name: signal(''), secret: signal('') };
+  private readonly _errors = {
+    name: computed(() => characterNameErrors(this.frmCharacterLogin.name())),
+    secret: computed(() => passwordErrors(this.frmCharacterLogin.secret())),
+  };
   /** The last text of the login messages (the gateway's, or ours naming the character): HTML, kept through the allow-list, bound through the sanitizer. */
   readonly loginReplayMessage = signal('');
   /** "Accedi" was pressed once: from then on a refused field says why, as the player types. */
   readonly attempted = signal(false);
-  private readonly _formStatus = toSignal(this.frmCharacterLogin.statusChanges, { initialValue: this.frmCharacterLogin.status });
   readonly nameMessage = computed(() => this._fieldMessage('name'));
   readonly secretMessage = computed(() => this._fieldMessage('secret'));
 
@@ -64,16 +71,36 @@ export class LoginCharacterComponent implements AfterViewInit {
     this._nameField().nativeElement.focus();
   }
 
+  /** What a field's `input` event brings. */
+  typed(field: keyof LoginForm, event: Event): void {
+    this.frmCharacterLogin[field].set((event.target as HTMLInputElement).value);
+  }
+
+  /**
+   * The form's submission ("Accedi", or Enter in a field): the page itself handles it, with
+   * the fields as they show (a password manager may fill them without an input event).
+   */
+  submitted(event: Event): void {
+    event.preventDefault();
+    const page = this._nameField().nativeElement.ownerDocument;
+    for (const [field, id] of [['name', 'vx-login-name'], ['secret', 'vx-login-secret']] as const) {
+      const input = page.getElementById(id) as HTMLInputElement | null;
+      if (input) this.frmCharacterLogin[field].set(input.value);
+    }
+    this.login();
+  }
+
   login(): void {
     this.attempted.set(true);
-    if (this.frmCharacterLogin.invalid) {
+    const nameRefused = this._errors.name() !== null;
+    if (nameRefused || this._errors.secret() !== null) {
       // The first refused field takes the focus, so its message is read at once.
-      const refused = this.frmCharacterLogin.controls.name.invalid ? 'vx-login-name' : 'vx-login-secret';
+      const refused = nameRefused ? 'vx-login-name' : 'vx-login-secret';
       (this._nameField().nativeElement.ownerDocument.getElementById(refused) as HTMLInputElement | null)?.focus();
       return;
     }
     this._login
-      .login(this.frmCharacterLogin.getRawValue())
+      .login({ name: this.frmCharacterLogin.name(), secret: this.frmCharacterLogin.secret() })
       .pipe(delay(LOGIN_STEP_MS), takeUntilDestroyed(this._destroyRef))
       .subscribe((inGame) => {
         if (!inGame) return;
@@ -83,9 +110,9 @@ export class LoginCharacterComponent implements AfterViewInit {
       });
   }
 
-  private _fieldMessage(name: 'name' | 'secret'): string | null {
-    this._formStatus();
-    return this.attempted() ? accountFieldMessage(this.frmCharacterLogin.controls[name].errors) : null;
+  private _fieldMessage(field: keyof LoginForm): string | null {
+    const errors = this._errors[field]();
+    return this.attempted() ? accountFieldMessage(errors) : null;
   }
 
   register(): void {

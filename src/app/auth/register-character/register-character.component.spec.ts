@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { Router, provideRouter } from '@angular/router';
 import { SocketService } from '@core/socket/socket.service';
 import {
@@ -84,7 +83,6 @@ describe('RegisterCharacterComponent', () => {
     }
     TestBed.configureTestingModule({
       providers: [
-        provideNoopAnimations(),
         provideRouter([{ path: 'auth/login-character', component: LoginStubComponent }]),
         { provide: SocketService, useValue: socket },
       ],

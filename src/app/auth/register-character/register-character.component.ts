@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { SocketService } from '@core/socket/socket.service';
-import { PAGE_BODY_ENTRANCE, PAGE_HEADER_ENTRANCE, pageAnimations } from '../../routing/page-animations';
+import { PAGE_BODY_ENTRANCE, PAGE_HEADER_ENTRANCE } from '../../routing/page-animations';
 import { accountFieldMessage, characterNameValidator, passwordValidator } from '../character-validators';
 import { CharacterCreationTable } from './character-creation-table';
 import { CreatePgResponse, RegisterFormValue, buildCreatePgRequest, loggableCreatePgRequest } from './create-pg';
@@ -30,7 +30,6 @@ function requiredText(validators: ValidatorFn[] = []): FormControl<string> {
   imports: [ReactiveFormsModule],
   templateUrl: './register-character.component.html',
   styleUrls: ['../auth-page.scss', './register-character.component.scss'],
-  animations: pageAnimations,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterCharacterComponent {
