@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { axeViolations, describeViolations } from './support/axe';
 import { screenshot, useE2e } from './support/harness';
-import { enterGame, seedReturningPlayer } from './support/player';
+import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 
-const NEWS_ID = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
 
 /** No WCAG 2.1 A or AA violation in the page, or in the given part of it. */
 async function assertAccessible(page: Page, label: string, include?: string): Promise<void> {
@@ -43,7 +40,7 @@ describe('accessibility', () => {
   async function freshPlayer(options: { newsSeen?: boolean; returning?: boolean } = {}): Promise<{ page: Page; context: BrowserContext }> {
     const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 } });
     if (options.returning !== false) await seedReturningPlayer(context);
-    if (options.newsSeen !== false) await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
+    if (options.newsSeen !== false) await markNewsSeen(context);
     const { page } = await e2e.open('/', { storage: context });
     return { page, context };
   }

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_CASES, HOSTILE_FLAG } from '../tools/gateway/world/test-scenes';
 import { screenshot, useE2e } from './support/harness';
-import { enterGame, seedReturningPlayer } from './support/player';
-
-/** The gateway's news item: marked as seen, so that its window does not cover the screen. */
-const NEWS_ID = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
+import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 
 /** The game screen against the local gateway's demo world, as a player uses it. */
 describe('game screen', () => {
@@ -17,7 +12,7 @@ describe('game screen', () => {
   async function play(options: { width?: number; height?: number; config?: Record<string, unknown> } = {}) {
     const context = await e2e.browser.newContext({ viewport: { width: options.width ?? 1280, height: options.height ?? 800 } });
     await seedReturningPlayer(context, options.config ?? {});
-    await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
+    await markNewsSeen(context);
     const opened = await e2e.open('/', { storage: context });
     await enterGame(opened.page);
     // The room shows in the scroll-back, or in the room box when that is on.

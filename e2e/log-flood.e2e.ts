@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
 import type { GatewayEvent } from '../tools/gateway/protocol';
 import { screenshot, useE2e } from './support/harness';
-import { enterGame, seedReturningPlayer } from './support/player';
+import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 
-const NEWS_ID = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
 const FLOOD = 5000;
 const LIST = 50;
 
@@ -54,7 +51,7 @@ describe('a flood of lines and the game log', () => {
   async function player(): Promise<Page> {
     const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 } });
     await seedReturningPlayer(context);
-    await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
+    await markNewsSeen(context);
     const page = await context.newPage();
     await page.goto(e2e.gateway.url + '/');
     await enterGame(page);

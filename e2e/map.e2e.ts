@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { axeViolations, describeViolations } from './support/axe';
 import { screenshot, screenshotDir, useE2e } from './support/harness';
-import { enterGame, seedReturningPlayer } from './support/player';
+import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 
-const NEWS_ID = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
 
 /** The map dial on the game screen against the local gateway, as a player uses it. */
 describe('the map', () => {
@@ -19,7 +17,7 @@ describe('the map', () => {
       reducedMotion: options.still ? 'reduce' : 'no-preference',
     });
     await seedReturningPlayer(context, options.config ?? {});
-    await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
+    await markNewsSeen(context);
     const opened = await e2e.open('/', { storage: context });
     await enterGame(opened.page);
     await opened.page.locator('vx-map .vx-map-view[aria-label^="Mappa dei dintorni: g"]').waitFor();

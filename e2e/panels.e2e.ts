@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { Session } from '../tools/gateway/session';
 import { OpenPage, screenshot, useE2e } from './support/harness';
-import { enterGame, putOffSavedLog, seedReturningPlayer } from './support/player';
+import { enterGame, markNewsSeen, putOffSavedLog, seedReturningPlayer } from './support/player';
 import { SavedShortcut, storeShortcuts } from './support/shortcut-store';
 
 const SHORTCUT: SavedShortcut = { icon: 12, alias: 'sp', cmd: 'guarda spada', hotkey: 1 };
@@ -13,12 +11,11 @@ const SHORTCUT: SavedShortcut = { icon: 12, alias: 'sp', cmd: 'guarda spada', ho
 /** Both side boxes on, so the equipment box shows its tabs. */
 const BOXES_ON = { riquadri: { stanza: true, equip: true, posizione: 'accanto', scheda: 'equip', chiuso: false } };
 
-const NEWS_ID = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
 
 /** A returning player who has read the news, so that no window covers the panels. */
 async function seedPlayer(context: BrowserContext, config: Record<string, unknown> = {}): Promise<void> {
   await seedReturningPlayer(context, config);
-  await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
+  await markNewsSeen(context);
 }
 
 describe('game-screen panels', () => {

@@ -6,10 +6,9 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 import { Session } from '../tools/gateway/session';
 import { axeViolations, describeViolations } from './support/axe';
 import { OpenPage, screenshot, useE2e } from './support/harness';
-import { enterGame, putOffSavedLog, seedReturningPlayer } from './support/player';
+import { enterGame, markNewsSeen, putOffSavedLog, seedReturningPlayer } from './support/player';
 import { SavedShortcut, clearShortcutStore, storeShortcuts, storedShortcuts } from './support/shortcut-store';
 
-const NEWS_ID = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
 const PANEL = '.cdk-overlay-pane:has(vx-control-panel)';
 const TABS = ['Generale', 'Disposizione', 'Mappa', 'Audio', 'Scorciatoie', 'Menu contestuale', 'Configurazione'];
 
@@ -33,7 +32,7 @@ describe('the preferences', () => {
       acceptDownloads: true,
     });
     await seedReturningPlayer(context, options.config ?? {});
-    await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
+    await markNewsSeen(context);
     const opened: OpenPage = await e2e.open('/', { storage: context });
     if (options.shortcuts) await storeShortcuts(opened.page, options.shortcuts);
     await enterGame(opened.page);

@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { LocalGateway } from '../tools/gateway/gateway';
 import { axeViolations, describeViolations } from './support/axe';
 import { screenshot } from './support/harness';
-import { enterGame, seedReturningPlayer } from './support/player';
+import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 import { launchWebglChromium } from './support/webgl';
-
-/** The gateway's news item: marked as seen, so that its window does not cover the scene. */
-const NEWS_ID = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
 
 interface Point {
   uscita?: number;
@@ -46,7 +41,7 @@ describe('the classic room scene', () => {
       reducedMotion: options.reducedMotion ?? 'no-preference',
     });
     await seedReturningPlayer(context, { vistaStanza: true, vistaStanzaStile: 'classica', ...options.config });
-    await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
+    await markNewsSeen(context);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

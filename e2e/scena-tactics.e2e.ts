@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { LocalGateway } from '../tools/gateway/gateway';
 import { PERSONS } from '../tools/gateway/world/persons';
 import { axeViolations, describeViolations } from './support/axe';
 import { screenshot } from './support/harness';
-import { enterGame, seedReturningPlayer } from './support/player';
+import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 import { launchWebglChromium } from './support/webgl';
 
-/** The gateway's news item: marked as seen, so that its window does not cover the scene. */
-const NEWS_ID = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
 const OWN = 4001;
 const WOLF = PERSONS.lupo.mrn;
 
@@ -51,7 +47,7 @@ describe('the tactics room scene', () => {
   async function play(width = 1280) {
     const context = await browser.newContext({ viewport: { width, height: Math.round(width * 0.5625) } });
     await seedReturningPlayer(context, { vistaStanza: true, vistaStanzaStile: 'pixel' });
-    await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
+    await markNewsSeen(context);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

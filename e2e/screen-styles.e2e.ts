@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
 import { screenshot, useE2e } from './support/harness';
-import { enterGame, seedReturningPlayer } from './support/player';
+import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 
-const NEWS_ID = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
 
 /** The palette colours of the status bar's buttons (styles/_palette.scss). */
 const YELLOW = 'rgb(245, 220, 110)';
@@ -32,7 +29,7 @@ describe('the game screen as the style sheets draw it', () => {
   async function play(width: number, height: number, config: Record<string, unknown> = {}): Promise<Page> {
     const context = await e2e.browser.newContext({ viewport: { width, height } });
     await seedReturningPlayer(context, config);
-    await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
+    await markNewsSeen(context);
     const { page } = await e2e.open('/', { storage: context });
     await enterGame(page);
     await page.locator('vx-output vx-room:visible').first().waitFor();

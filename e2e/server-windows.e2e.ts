@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Locator, Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_FLAG, HOSTILE_TEXTS } from '../tools/gateway/world/test-scenes';
 import { axeViolations, describeViolations } from './support/axe';
 import { screenshot, useE2e } from './support/harness';
-import { enterGame, seedReturningPlayer } from './support/player';
+import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 
-const NEWS_ID = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
 
 /** The windows that the server opens, played against the demo world as a player would. */
 describe('the server\'s windows', () => {
@@ -17,7 +15,7 @@ describe('the server\'s windows', () => {
   async function play(name = 'Aldren', width = 1280, height = 800) {
     const context = await e2e.browser.newContext({ viewport: { width, height } });
     await seedReturningPlayer(context);
-    await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
+    await markNewsSeen(context);
     const opened = await e2e.open('/', { storage: context });
     await enterGame(opened.page, name);
     await opened.page.locator('vx-output vx-room:visible').first().waitFor();

@@ -6,9 +6,8 @@ import { BrowserContext, Page } from 'playwright-core';
 import { Session } from '../tools/gateway/session';
 import { axeViolations, describeViolations } from './support/axe';
 import { screenshotDir, useE2e } from './support/harness';
-import { enterGame, seedReturningPlayer } from './support/player';
+import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 
-const NEWS_ID = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
 const SKY_PICTURES = JSON.parse(readFileSync(join(process.cwd(), 'src', 'app', 'preload', 'assets_list.json'), 'utf8')).filter(
   (path: string) => path.startsWith('sky/'),
 ) as string[];
@@ -33,7 +32,7 @@ describe('the sky and the map column', () => {
       reducedMotion: options.reducedMotion ?? 'no-preference',
     });
     await seedReturningPlayer(context, options.config ?? {});
-    await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
+    await markNewsSeen(context);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

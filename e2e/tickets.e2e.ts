@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { Browser, Page } from 'playwright-core';
@@ -9,9 +8,8 @@ import { axeViolations, describeViolations } from './support/axe';
 import { launchChromium } from './support/chromium';
 import { ensureDevelopmentBuild, keepDevelopmentMode } from './support/development-build';
 import { screenshot } from './support/harness';
-import { enterGame, seedReturningPlayer } from './support/player';
+import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 
-const NEWS_ID = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
 
 /**
  * The support-ticket window. No control of the client opens it: the test calls the status
@@ -37,7 +35,7 @@ describe('support tickets', () => {
     const context = await browser.newContext({ viewport: { width, height } });
     await seedReturningPlayer(context);
     await keepDevelopmentMode(context);
-    await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
+    await markNewsSeen(context);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { Session } from '../tools/gateway/session';
 import { axeViolations, describeViolations } from './support/axe';
 import { OpenPage, screenshot, useE2e } from './support/harness';
-import { enterGame, seedReturningPlayer } from './support/player';
+import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 
-const NEWS_ID = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
 
 /** A party and a fight of two, sent by hand so that every box of the room view has content. */
 const BUSY_HERO = {
@@ -31,7 +29,7 @@ describe('room view', () => {
   async function play(width = 1280, height = 800, config: Record<string, unknown> = { vistaStanza: true }): Promise<OpenPage & { session: Session }> {
     const context = await e2e.browser.newContext({ viewport: { width, height } });
     await seedReturningPlayer(context, config);
-    await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
+    await markNewsSeen(context);
     const opened = await e2e.open('/', { storage: context });
     await enterGame(opened.page);
     const session = await e2e.gateway.waitFor(() => e2e.gateway.latest(true));

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Locator, Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_CASES, HOSTILE_FLAG, HOSTILE_TEXTS } from '../tools/gateway/world/test-scenes';
 import { axeViolations, describeViolations } from './support/axe';
 import { screenshot, useE2e } from './support/harness';
-import { enterGame, seedReturningPlayer } from './support/player';
-
-/** The gateway's news item: marked as seen, so that its window does not cover the screen. */
-const NEWS_ID = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
+import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 
 type Session = { commands(): string[]; send(events: unknown): void };
 
@@ -23,7 +19,7 @@ describe('the windows of the sheet, the editor, the commands and the book', () =
   async function play(options: { width?: number; height?: number } = {}) {
     const context = await e2e.browser.newContext({ viewport: { width: options.width ?? 1280, height: options.height ?? 800 } });
     await seedReturningPlayer(context);
-    await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
+    await markNewsSeen(context);
     const opened = await e2e.open('/', { storage: context });
     await enterGame(opened.page);
     await opened.page.locator('vx-output vx-room:visible').first().waitFor();

@@ -3,6 +3,12 @@ import { join } from 'node:path';
 import { BrowserContext, Page } from 'playwright-core';
 
 const version = JSON.parse(readFileSync(join(process.cwd(), 'assets', 'version.json'), 'utf8')).version as string;
+const newsId = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
+
+/** The local gateway's news was already read: its window does not open at login. */
+export async function markNewsSeen(context: BrowserContext): Promise<void> {
+  await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), newsId);
+}
 
 /**
  * Makes a fresh browser profile look like a returning player: the first-run notices and
