@@ -165,34 +165,45 @@ function openLogDatabase(onGone: () => void): Promise<IDBDatabase> {
 
 type Fail = <R extends IDBRequest>(request: R) => R;
 
-/** In the transaction of `store`: counts, then deletes the surplus with the lowest line numbers. */
+/**
+ * In the transaction of `store`: counts, then deletes the surplus with the lowest line
+ * numbers. Their keys come in one request each, not by a cursor's steps: the lowest
+ * `surplus` keys by line number, and the lowest `surplus` keys of the store. When the two
+ * lists are the same (lines were numbered in the order they were written, as they are but
+ * after a failed restore) the surplus goes in one deletion of a key range; otherwise key by
+ * key. A flood trims often, and a cursor's walk over the index, with its thousand steps and
+ * its thousand deletions, held up the writes behind it.
+ */
 function trimStore(store: IDBObjectStore, fail: Fail, maximum: number): void {
   const counting = fail(store.count());
   counting.onsuccess = () => {
-    let surplus = counting.result - maximum;
+    const surplus = counting.result - maximum;
     if (surplus <= 0) return;
-    const keys: IDBValidKey[] = [];
-    const cursor = fail(store.index('lineNumber').openKeyCursor());
-    cursor.onsuccess = () => {
-      const position = cursor.result;
-      if (position && surplus > 0) {
-        keys.push(position.primaryKey);
-        surplus--;
-        position.continue();
-        return;
-      }
-      for (const key of keys) fail(store.delete(key));
+    const byLine = fail(store.index('lineNumber').getAllKeys(null, surplus));
+    const byKey = fail(store.getAllKeys(null, surplus));
+    byKey.onsuccess = () => {
+      // Requests of one transaction answer in the order they were made: `byLine` is in.
+      const oldest = byLine.result;
+      const lowest = byKey.result;
+      if (oldest.length > 0 && sameKeys(oldest, lowest)) fail(store.delete(IDBKeyRange.upperBound(lowest[lowest.length - 1])));
+      else for (const key of oldest) fail(store.delete(key));
     };
   };
 }
 
+function sameKeys(a: readonly IDBValidKey[], b: readonly IDBValidKey[]): boolean {
+  return a.length === b.length && a.every((key, n) => key === b[n]);
+}
+
 /**
  * One read-write transaction; it settles when the transaction completes. Work that throws
- * aborts the transaction, so that nothing of it is stored.
+ * aborts the transaction, so that nothing of it is stored. Relaxed durability: complete
+ * once the browser holds the writes, without waiting for the disk to confirm them (a log
+ * line lost to a power cut is no harm; a flood's transactions waiting on the disk are).
  */
 function write(db: IDBDatabase, work: (store: IDBObjectStore, fail: Fail) => void): Promise<void> {
   return new Promise((resolve, reject) => {
-    const transaction = db.transaction(LOG_STORE, 'readwrite');
+    const transaction = db.transaction(LOG_STORE, 'readwrite', { durability: 'relaxed' });
     const fail: Fail = (request) => {
       request.addEventListener('error', () => reject(new RequestFailure(request.error)));
       return request;
