@@ -70,6 +70,46 @@ describe('LogStorageService', () => {
     expect(new Set(logs.slice(1).map((e) => e.timestamp)).size).toBe(1);
   });
 
+  describe('trims of successive batches', () => {
+    const batch = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, n) => ({ lineNumber: from + n, data: `riga ${from + n}` }));
+    const numbers = async () => (await storage.getAllLogs()).map((e) => e.lineNumber);
+
+    it('counts the store once, then trusts its tally; the surplus goes in one key range', async () => {
+      await storage.addLogEntries(batch(1, 6), 4);
+      const counts = vi.spyOn(IDBObjectStore.prototype, 'count');
+      const deletes = vi.spyOn(IDBObjectStore.prototype, 'delete');
+      await storage.addLogEntries(batch(7, 8));
+      await storage.addLogEntries(batch(9, 11), 4);
+      expect(counts).not.toHaveBeenCalled();
+      expect(deletes).toHaveBeenCalledTimes(1);
+      expect(deletes.mock.calls[0][0]).toBeInstanceOf(IDBKeyRange);
+      expect(await numbers()).toEqual([8, 9, 10, 11]);
+    });
+
+    // Another page of the same player writes to the same store: the tally no longer holds.
+    it.each<[string, (other: LogStorageService) => Promise<void>, number[]]>([
+      ['adds a line', (other) => other.addLogEntry(100, 'altra'), [9, 10, 11, 100]],
+      ['deletes the oldest lines', (other) => other.deleteLogsThrough(5), [8, 9, 10, 11]],
+      ['empties the store', (other) => other.clearLogs(), [8, 9, 10, 11]],
+    ])('when another page %s, the next trim counts again', async (_what, interfere, kept) => {
+      await storage.addLogEntries(batch(1, 6), 4);
+      await interfere(new LogStorageService());
+      const counts = vi.spyOn(IDBObjectStore.prototype, 'count');
+      await storage.addLogEntries(batch(7, 8));
+      await storage.addLogEntries(batch(9, 11), 4);
+      expect(counts).toHaveBeenCalledTimes(1);
+      expect(await numbers()).toEqual(kept);
+    });
+
+    it('lines numbered out of the order of writing are trimmed by line number, key by key', async () => {
+      await storage.addLogEntries([5, 6, 1, 2].map((n) => ({ lineNumber: n, data: `riga ${n}` })), 2);
+      expect(await numbers()).toEqual([5, 6]);
+      await storage.addLogEntries(batch(7, 7), 2);
+      expect(await numbers()).toEqual([6, 7]);
+    });
+  });
+
   it('a batch whose work breaks off stores none of its lines, and the call rejects', async () => {
     const add = IDBObjectStore.prototype.add;
     let calls = 0;

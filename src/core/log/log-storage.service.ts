@@ -29,11 +29,28 @@ const ADD_TEXTS: FailureTexts = { request: 'Failed to add log entry:', other: 'E
  * page. Every operation catches its own failures and logs them: a failed request rejects
  * the call, any other failure gives an empty result.
  */
+/**
+ * What this page knows of the store after its last batch: the number of lines and the
+ * lowest and highest keys. It holds while nobody else writes: a batch whose first key does
+ * not follow `high` (another page wrote), a lowest key that is gone (lines were deleted) or
+ * any other write of this service (`epoch`) makes the next trim count again.
+ */
+interface Tally {
+  count: number;
+  low: number;
+  high: number;
+  epoch: number;
+}
+
 @Injectable({ providedIn: 'root' })
 export class LogStorageService {
   private _db: Promise<IDBDatabase> | null = null;
+  private _tally: Tally | null = null;
+  /** Grows at every write that is not a batch, so that a tally taken before it is not trusted. */
+  private _epoch = 0;
 
   addLogEntry(lineNumber: number, data: string): Promise<void> {
+    this._forgetTally();
     return this._run(ADD_TEXTS, undefined, (db) =>
       write(db, (store, fail) => {
         const entry: StoredLogEntry = { lineNumber, data, timestamp: Date.now() };
@@ -48,23 +65,42 @@ export class LogStorageService {
    * stores all of its lines or none, so a batch that failed can be written again without
    * doubling any line. The failure is logged as for one line, and the call rejects in every
    * case of failure (the caller decides whether to try again).
+   *
+   * The trim counts the store only when the tally of the batches before cannot be trusted:
+   * counting fifty thousand lines at every thousandth line was most of a flood's trimming.
    */
   async addLogEntries(entries: readonly LogEntryToStore[], trimTo?: number): Promise<void> {
     if (entries.length === 0) return;
+    const epoch = this._epoch;
+    let after: Tally | null = null;
     try {
       const db = await this._open();
       await write(db, (store, fail) => {
         const timestamp = Date.now();
-        for (const { lineNumber, data } of entries) {
+        const adds = entries.map(({ lineNumber, data }) => {
           const entry: StoredLogEntry = { lineNumber, data, timestamp };
-          fail(store.add(entry));
-        }
-        if (trimTo !== undefined) trimStore(store, fail, trimTo);
+          return fail(store.add(entry));
+        });
+        const first = adds[0];
+        const last = adds[adds.length - 1];
+        // The batches before this one are complete by now (writes of one store take turns),
+        // and so is their tally.
+        last.onsuccess = () => {
+          const high = last.result;
+          const before = this._tally;
+          const follows = before !== null && before.epoch === epoch && first.result === before.high + 1 && typeof high === 'number';
+          const known = follows ? { count: before.count + entries.length, low: before.low } : undefined;
+          if (trimTo === undefined) after = known && typeof high === 'number' ? { ...known, high, epoch } : null;
+          else trimStore(store, fail, trimTo, known, (left) => (after = left && typeof high === 'number' ? { ...left, high, epoch } : null));
+        };
         // Every request is made: commit now rather than when the page's turn ends, so that
-        // a batch written as the page goes away is not left waiting.
-        else store.transaction.commit?.();
+        // a batch written as the page goes away is not left waiting. (A trim makes its
+        // requests later, when the lines are in.)
+        if (trimTo === undefined) store.transaction.commit?.();
       });
+      this._tally = epoch === this._epoch ? after : null;
     } catch (error) {
+      this._tally = null;
       if (error instanceof RequestFailure) {
         console.error(ADD_TEXTS.request, error.error);
         throw error.error;
@@ -88,6 +124,7 @@ export class LogStorageService {
   }
 
   clearLogs(): Promise<void> {
+    this._forgetTally();
     return this._run({ request: 'Failed to clear logs:', other: 'Error clearing logs:' }, undefined, (db) =>
       write(db, (store, fail) => fail(store.clear())),
     );
@@ -98,6 +135,7 @@ export class LogStorageService {
    * with every line added, so a line written after the export was read stays.
    */
   deleteLogsThrough(lastId: number): Promise<void> {
+    this._forgetTally();
     return this._run({ request: 'Failed to clear logs:', other: 'Error clearing logs:' }, undefined, (db) =>
       write(db, (store, fail) => fail(store.delete(IDBKeyRange.upperBound(lastId)))),
     );
@@ -105,9 +143,15 @@ export class LogStorageService {
 
   /** Keeps the newest `maximum` lines: the surplus with the lowest line numbers goes. */
   trimOldLogs(maximum = MAX_STORED_LINES): Promise<void> {
+    this._forgetTally();
     return this._run({ request: 'Failed to trim logs:', other: 'Error trimming logs:' }, undefined, (db) =>
       write(db, (store, fail) => trimStore(store, fail, maximum)),
     );
+  }
+
+  private _forgetTally(): void {
+    this._epoch++;
+    this._tally = null;
   }
 
   private async _run<T>(texts: FailureTexts, fallback: T, work: (db: IDBDatabase) => Promise<T>): Promise<T> {
@@ -165,34 +209,68 @@ function openLogDatabase(onGone: () => void): Promise<IDBDatabase> {
 
 type Fail = <R extends IDBRequest>(request: R) => R;
 
-/** In the transaction of `store`: counts, then deletes the surplus with the lowest line numbers. */
-function trimStore(store: IDBObjectStore, fail: Fail, maximum: number): void {
-  const counting = fail(store.count());
-  counting.onsuccess = () => {
-    let surplus = counting.result - maximum;
-    if (surplus <= 0) return;
-    const keys: IDBValidKey[] = [];
-    const cursor = fail(store.index('lineNumber').openKeyCursor());
-    cursor.onsuccess = () => {
-      const position = cursor.result;
-      if (position && surplus > 0) {
-        keys.push(position.primaryKey);
-        surplus--;
-        position.continue();
-        return;
+/** The store after a trim, when the trim knows it: its number of lines and its lowest key. */
+interface Trimmed {
+  count: number;
+  low: number;
+}
+
+/**
+ * In the transaction of `store`: deletes the surplus over `maximum` with the lowest line
+ * numbers. The number of lines is `known.count` when the lowest key `known.low` is still
+ * there, else counted. The keys to delete come in one request each, not by a cursor's
+ * steps: the lowest `surplus` keys by line number, and the lowest keys of the store. When
+ * the two lists are the same (lines were numbered in the order they were written, as they
+ * are but after a failed restore) the surplus goes in one deletion of a key range, and
+ * `done` learns the store's count and lowest key after it; otherwise key by key, and
+ * `done` learns nothing. A flood trims often: a cursor's walk of a thousand steps, a
+ * thousand deletions and a count of the whole store held up the writes behind it.
+ */
+function trimStore(store: IDBObjectStore, fail: Fail, maximum: number, known?: Trimmed, done?: (left: Trimmed | null) => void): void {
+  const trim = (count: number, low: number | undefined) => {
+    const surplus = count - maximum;
+    if (surplus <= 0) {
+      done?.(low === undefined ? null : { count, low });
+      return;
+    }
+    const byLine = fail(store.index('lineNumber').getAllKeys(null, surplus));
+    const byKey = fail(store.getAllKeys(null, surplus + 1));
+    byKey.onsuccess = () => {
+      // Requests of one transaction answer in the order they were made: `byLine` is in.
+      const oldest = byLine.result;
+      const lowest = byKey.result.slice(0, surplus);
+      if (oldest.length > 0 && sameKeys(oldest, lowest)) {
+        fail(store.delete(IDBKeyRange.upperBound(lowest[lowest.length - 1])));
+        const next = byKey.result[surplus];
+        done?.(typeof next === 'number' ? { count: count - surplus, low: next } : null);
+      } else {
+        for (const key of oldest) fail(store.delete(key));
+        done?.(null);
       }
-      for (const key of keys) fail(store.delete(key));
     };
   };
+  const count = () => {
+    const counting = fail(store.count());
+    counting.onsuccess = () => trim(counting.result, undefined);
+  };
+  if (!known) return count();
+  const lowest = fail(store.getKey(known.low));
+  lowest.onsuccess = () => (lowest.result === known.low ? trim(known.count, known.low) : count());
+}
+
+function sameKeys(a: readonly IDBValidKey[], b: readonly IDBValidKey[]): boolean {
+  return a.length === b.length && a.every((key, n) => key === b[n]);
 }
 
 /**
  * One read-write transaction; it settles when the transaction completes. Work that throws
- * aborts the transaction, so that nothing of it is stored.
+ * aborts the transaction, so that nothing of it is stored. Relaxed durability: complete
+ * once the browser holds the writes, without waiting for the disk to confirm them (a log
+ * line lost to a power cut is no harm; a flood's transactions waiting on the disk are).
  */
 function write(db: IDBDatabase, work: (store: IDBObjectStore, fail: Fail) => void): Promise<void> {
   return new Promise((resolve, reject) => {
-    const transaction = db.transaction(LOG_STORE, 'readwrite');
+    const transaction = db.transaction(LOG_STORE, 'readwrite', { durability: 'relaxed' });
     const fail: Fail = (request) => {
       request.addEventListener('error', () => reject(new RequestFailure(request.error)));
       return request;

@@ -87,6 +87,20 @@ describe('LogService', () => {
     expect(new Set(published).size).toBe(3);
   });
 
+  it('lines logged while nobody listens reach the next subscriber at once, and later ones too', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: ENVIRONMENT, useValue: testEnvironment }] });
+    const log = TestBed.inject(LogService);
+    await log.getPendingFromPreviousSession();
+    const slice = vi.spyOn(Array.prototype, 'slice');
+    for (let n = 1; n <= 50; n++) log.pushLogEntry(`riga ${n}`);
+    expect(slice).not.toHaveBeenCalled();
+    slice.mockRestore();
+    const published: LogLine[][] = [];
+    log.getLog().subscribe((lines) => published.push(lines));
+    log.pushLogEntry('riga 51');
+    expect(published.map((lines) => [lines.length, lines[lines.length - 1].d])).toEqual([[50, 'riga 50'], [51, 'riga 51']]);
+  });
+
   it('keeps the last 1000 lines in memory', async () => {
     const { log, lines } = create();
     await log.getPendingFromPreviousSession();

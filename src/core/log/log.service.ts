@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, InjectionToken, OnDestroy, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, defer } from 'rxjs';
 import { ENVIRONMENT } from '../environment.token';
 import { EquipmentData, InventoryData } from '../models/hero.model';
 import { BaseText, ObjPersDetail, RoomData } from '../models/room.model';
@@ -75,6 +75,8 @@ export class LogService implements OnDestroy {
   private _pendingFromPreviousSession = 0;
   private readonly _buffer: LogLine[] = [];
   private readonly _log$ = new BehaviorSubject<LogLine[]>([]);
+  /** The buffer changed while nobody listened: the published list is behind. */
+  private _stale = false;
 
   /** Lines logged before the earlier session's lines are back: numbered after them. */
   private _waiting: string[] | null = [];
@@ -172,7 +174,10 @@ export class LogService implements OnDestroy {
 
   /** The lines in memory, oldest first; a new subscriber gets the current list at once. */
   getLog(): Observable<LogLine[]> {
-    return this._log$.asObservable();
+    return defer(() => {
+      this._catchUp();
+      return this._log$;
+    });
   }
 
   getSessionDateLabel(): string {
@@ -349,8 +354,23 @@ export class LogService implements OnDestroy {
     }
   }
 
-  /** Each publication is a new list, so that views which compare by identity see the change. */
+  /**
+   * Each publication is a new list, so that views which compare by identity see the change.
+   * With nobody listening (the log window closed) no list is made: a flood of lines would
+   * copy the thousand lines in memory once a line. The next subscriber gets the list made then.
+   */
   private _publish(): void {
+    if (this._log$.observed) {
+      this._stale = false;
+      this._log$.next(this._buffer.slice());
+    } else {
+      this._stale = true;
+    }
+  }
+
+  private _catchUp(): void {
+    if (!this._stale) return;
+    this._stale = false;
     this._log$.next(this._buffer.slice());
   }
 
