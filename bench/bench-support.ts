@@ -2,13 +2,13 @@
  * What the benchmarks share: their arguments, the statistics, the local gateway with
  * headless Chromium, the logged-in page, the JS heap, the result files.
  */
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Browser, BrowserContext, CDPSession, Page, chromium } from 'playwright-core';
 import { LocalGateway } from '../tools/gateway/gateway';
 import { CHROMIUM_ARGS, findChromium, launchChromium } from '../e2e/support/chromium';
-import { enterGame, seedReturningPlayer } from '../e2e/support/player';
+import { enterGame, markNewsSeen, seedReturningPlayer } from '../e2e/support/player';
 
 /** A positive whole `--name=value` argument, or the fallback. */
 export function arg(name: string, fallback: number): number {
@@ -97,16 +97,16 @@ export function runBench(work: (bench: LocalBench) => Promise<void>): void {
  * A returning player's profile, with the news already read so that no window opens over
  * the game screen, and the page's own instruments installed before its scripts.
  *
- * The profile is a context of `browser`, which Chromium keeps in memory (its IndexedDB
- * too), or with `--disk` a profile on disk in a folder of its own, as a player's browser
- * keeps it (a Chromium of its own, closed with the context; the folder is removed then).
+ * The profile is on disk in a folder of its own, as a player's browser keeps it (a Chromium
+ * of its own, closed with the context; the folder is removed then), or with `--memory` a
+ * context of `browser`, which Chromium keeps in memory (its IndexedDB too), as in a private window.
  * Chromium's IndexedDB in memory costs several times more per stored line than on disk,
  * and more as the store grows: the log's figures differ between the two.
  */
 export async function returningContext(browser: Browser, ...instruments: (() => void)[]): Promise<BrowserContext> {
   const viewport = { width: 1280, height: 800 };
   let context: BrowserContext;
-  if (process.argv.includes('--disk')) {
+  if (!process.argv.includes('--memory')) {
     const dir = mkdtempSync(join(tmpdir(), 'vx-bench-profile-'));
     context = await chromium.launchPersistentContext(dir, { executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS, viewport });
     context.on('close', () => rmSync(dir, { recursive: true, force: true }));
@@ -114,8 +114,7 @@ export async function returningContext(browser: Browser, ...instruments: (() => 
     context = await browser.newContext({ viewport });
   }
   await seedReturningPlayer(context);
-  const newsId = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
-  await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), newsId);
+  await markNewsSeen(context);
   // tsx keeps function names through a helper that the page does not have.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   for (const instrument of instruments) await context.addInitScript(instrument);
