@@ -35,6 +35,7 @@ import { emptyCatalogue, firstDescription, NeighbourTable, SceneCatalogue, Scene
 import { skyEffects } from '@map/sky/sky-effects';
 import { skyTint } from '../kit/sky-tint';
 import { HeadPoint, SpeechBubble, SpeechBubbles } from '../kit/speech-bubbles';
+import { SpeechBubblesComponent } from '../kit/speech-bubbles.component';
 import { RoomViewStateService } from '../services/room-view-state.service';
 import { loadThree, Three, WEBGL_MISSING } from '../three/three-loader';
 import { BuiltRoom, data, spriteWidth, stanza } from './classic-build';
@@ -85,7 +86,7 @@ export interface SceneProbe {
   selector: 'vx-scena-stanza',
   templateUrl: './scena-stanza.component.html',
   styleUrl: './scena-stanza.component.scss',
-  imports: [MatMenuModule, TitleCasePipe],
+  imports: [MatMenuModule, TitleCasePipe, SpeechBubblesComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'vx-scena-stanza' },
 })

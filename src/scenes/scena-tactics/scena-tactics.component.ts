@@ -30,6 +30,7 @@ import {
 } from '../kit/scene-files';
 import { skyTint } from '../kit/sky-tint';
 import { SpeechBubble, SpeechBubbles } from '../kit/speech-bubbles';
+import { SpeechBubblesComponent } from '../kit/speech-bubbles.component';
 import { gridSize, isVehicle, sceneVersion } from '../record/scene-record';
 import { plainTitle } from '../scena-stanza/scene-alternative';
 import { exitCommand } from '../scena-stanza/scene-commands';
@@ -135,7 +136,7 @@ class CostMeter {
   selector: 'vx-scena-tactics',
   templateUrl: './scena-tactics.component.html',
   styleUrl: './scena-tactics.component.scss',
-  imports: [MatMenuModule, TitleCasePipe],
+  imports: [MatMenuModule, TitleCasePipe, SpeechBubblesComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'vx-scena-tactics' },
 })
