@@ -396,6 +396,15 @@ describe('vx-scena-tactics', () => {
     expect(bubbles[0].querySelector('b')).toBeNull();
   });
 
+  it('keeps one frame asked for at a time while a bubble shows', async () => {
+    await start();
+    bed.store.dispatch(DataActions.FUMETTO({ payload: { mrn: BEGGAR, testo: 'Una moneta?', tipo: 'dice' } }));
+    for (let i = 0; i < 30; i++) {
+      platform.tick();
+      expect(platform.pending.size).toBe(1);
+    }
+  });
+
   it('draws who is aboard a cart as a badge over it, and lists them under the cart\'s name, the own character first as "Tu"', async () => {
     const CART = 8001;
     await start(

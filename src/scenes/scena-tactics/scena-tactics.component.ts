@@ -523,7 +523,8 @@ export class ScenaTacticsComponent implements OnDestroy {
     this._badges();
     this._piazzaFumetti();
     this._frames.add(this._platform.now() - t0);
-    if (moving || this._bolle.lista.length) this._gira = this._platform.frame(this._passo);
+    // Placing the bubbles may have asked for the next frame already: one is enough.
+    if ((moving || this._bolle.lista.length) && !this._gira) this._gira = this._platform.frame(this._passo);
   };
 
   private _visibile(): void {
