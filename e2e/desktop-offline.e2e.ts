@@ -3,7 +3,7 @@ import { pathToFileURL } from 'node:url';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { axeViolations, describeViolations } from './support/axe';
-import { screenshot, useE2e } from './support/harness';
+import { pageErrors, screenshot, useE2e } from './support/harness';
 
 const offlinePage = pathToFileURL(join(process.cwd(), 'desktop', 'offline', 'offline.html')).href;
 
@@ -13,9 +13,7 @@ describe('the desktop shell offline page', () => {
   async function openOffline(url: string) {
     const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 } });
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     const query = new URLSearchParams({ url, origin: e2e.gateway.url });
     await page.goto(`${offlinePage}?${query}`);
     return { page, context, errors };

@@ -4,7 +4,7 @@ import { Browser, BrowserContext, Page } from 'playwright-core';
 import { LocalGateway } from '../tools/gateway/gateway';
 import { PERSONS } from '../tools/gateway/world/persons';
 import { axeViolations, describeViolations } from './support/axe';
-import { screenshot } from './support/harness';
+import { pageErrors, screenshot } from './support/harness';
 import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 import { launchWebglChromium } from './support/webgl';
 
@@ -49,9 +49,7 @@ describe('the tactics room scene', () => {
     await seedReturningPlayer(context, { vistaStanza: true, vistaStanzaStile: 'pixel' });
     await markNewsSeen(context);
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    const errors = pageErrors(page);
     await page.goto(gateway.url + '/');
     await enterGame(page);
     await canvas(page).waitFor();

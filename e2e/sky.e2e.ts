@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { Session } from '../tools/gateway/session';
 import { axeViolations, describeViolations } from './support/axe';
-import { screenshotDir, useE2e } from './support/harness';
+import { pageErrors, screenshotDir, useE2e } from './support/harness';
 import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 
 const SKY_PICTURES = JSON.parse(readFileSync(join(process.cwd(), 'src', 'app', 'preload', 'assets_list.json'), 'utf8')).filter(
@@ -34,11 +34,7 @@ describe('the sky and the map column', () => {
     await seedReturningPlayer(context, options.config ?? {});
     await markNewsSeen(context);
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
-    });
+    const errors = pageErrors(page);
     await options.before?.(page);
     await page.goto(e2e.gateway.url + '/');
     await enterGame(page);

@@ -7,7 +7,7 @@ import { FORBIDDEN_SELECTORS, HOSTILE_FLAG, HOSTILE_TEXTS } from '../tools/gatew
 import { axeViolations, describeViolations } from './support/axe';
 import { launchChromium } from './support/chromium';
 import { ensureDevelopmentBuild, keepDevelopmentMode } from './support/development-build';
-import { screenshot } from './support/harness';
+import { pageErrors, screenshot } from './support/harness';
 import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 
 
@@ -37,12 +37,8 @@ describe('support tickets', () => {
     await keepDevelopmentMode(context);
     await markNewsSeen(context);
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     // Development mode reports what production hides (changed bindings after a check, say).
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
+    const errors = pageErrors(page);
     await page.goto(gateway.url + '/');
     await enterGame(page, name);
     // Below 600 px the bar is hidden but still there to be asked.

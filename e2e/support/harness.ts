@@ -47,15 +47,21 @@ export function useE2e(): E2eContext {
       options.storage ??
       (await ctx.browser.newContext({ viewport: { width: options.width ?? 1280, height: options.height ?? 800 } }));
     const page = await context.newPage();
-    const problems: PageProblems = { errors: [] };
-    page.on('pageerror', (error) => problems.errors.push(`pageerror: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') problems.errors.push(`console.error: ${message.text()}`);
-    });
+    const problems: PageProblems = { errors: pageErrors(page) };
     await page.goto(ctx.gateway.url + path);
     return { page, context, problems };
   };
   return ctx;
+}
+
+/** The uncaught errors and the console's errors of the page from now on, as they come. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+  });
+  return errors;
 }
 
 /** Saves a screenshot for people to look at (the folder is ignored by git). */
