@@ -150,6 +150,21 @@ describe('speech bubbles', () => {
     expect(bubbles.lista.map((b) => [b.mrn, b.via])).toEqual([[7, true]]);
   });
 
+  it('gives a list to show only when the bubbles changed or moved by half a pixel or more', () => {
+    const bubbles = new SpeechBubbles(() => {}, manualTimers());
+    bubbles.aggiungi(7, head, 'uno', '');
+    bubbles.piazza(() => ({ x: 10, y: 20 }));
+    const shown = bubbles.daMostrare([])!;
+    expect(shown.map((b) => [b.mrn, b.x, b.y])).toEqual([[7, 10, 20]]);
+    expect(shown[0]).not.toBe(bubbles.lista[0]);
+    bubbles.piazza(() => ({ x: 10.4, y: 20 }));
+    expect(bubbles.daMostrare(shown)).toBeNull();
+    bubbles.piazza(() => ({ x: 10.5, y: 20 }));
+    expect(bubbles.daMostrare(shown)?.[0].x).toBe(10.5);
+    bubbles.togli(7);
+    expect(bubbles.daMostrare(shown)).toEqual([]);
+  });
+
   it('follows the speakers to their new heads, drops those gone, and stops every timer when closed', () => {
     const clock = manualTimers();
     let calls = 0;

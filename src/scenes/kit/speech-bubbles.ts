@@ -109,6 +109,19 @@ export class SpeechBubbles {
     }
   }
 
+  /**
+   * The bubbles as a list to show, or null while `shown` already shows them (the same
+   * bubbles, texts and fading, none moved by half a pixel or more): a scene publishes a new
+   * list only when it changed, not at every frame.
+   */
+  daMostrare(shown: readonly SpeechBubble[]): SpeechBubble[] | null {
+    const list = this.lista;
+    const same =
+      shown.length === list.length &&
+      shown.every((b, i) => b.mrn === list[i].mrn && b.via === list[i].via && b.testo === list[i].testo && Math.abs(b.x - list[i].x) < 0.5 && Math.abs(b.y - list[i].y) < 0.5);
+    return same ? null : list.map((b) => ({ ...b }));
+  }
+
   /** Removes one speaker's bubble without calling back. */
   togli(mrn: number): void {
     this._cancel(mrn);

@@ -489,7 +489,8 @@ export class ScenaStanzaComponent implements OnDestroy {
   private _piazzaFumetti(): void {
     if (this._bolle.lista.length === 0 && this.fumetti().length === 0) return;
     this._bolle.piazza((p) => this._schermo(p));
-    this.fumetti.set(this._bolle.lista.map((b) => ({ ...b })));
+    const next = this._bolle.daMostrare(this.fumetti());
+    if (next) this.fumetti.set(next);
   }
 
   private _piazzaDomanda(): void {

@@ -565,12 +565,8 @@ export class ScenaTacticsComponent implements OnDestroy {
     const scena = this._scena!;
     this._bolle.riaggancia((mrn) => scena.testa(mrn));
     this._bolle.piazza((p) => this._pixels(p));
-    const list = this._bolle.lista;
-    const shown = this.fumetti();
-    const same =
-      shown.length === list.length &&
-      shown.every((b, i) => b.mrn === list[i].mrn && b.via === list[i].via && b.testo === list[i].testo && Math.abs(b.x - list[i].x) < 0.5 && Math.abs(b.y - list[i].y) < 0.5);
-    if (!same) this._zone.run(() => this.fumetti.set(list.map((b) => ({ ...b }))));
+    const next = this._bolle.daMostrare(this.fumetti());
+    if (next) this._zone.run(() => this.fumetti.set(next));
   }
 
   // ---- pointer ---------------------------------------------------------------------------------------------
