@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject } from '@angular/core';
-import { CONTROL_MARK, SCROLLBACK_CONTROLS, nextControl } from './scrollback-keys';
+import { CONTROL_MARK, SCROLLBACK_CONTROLS, SCROLLBACK_KEYS, nextControl } from './scrollback-keys';
 
 /**
  * The scroll-back as one Tab stop. Every control inside its blocks (the names of the room
@@ -30,13 +30,15 @@ export class ScrollbackKeysDirective {
   }
 
   protected onKeydown(event: KeyboardEvent): void {
-    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey || !SCROLLBACK_KEYS.has(event.key)) return;
     const target = event.target as HTMLElement | null;
     // Keys inside an open control (a text field of a block) are its own.
     if (target && target !== this._host && !target.hasAttribute(CONTROL_MARK)) return;
     const controls = this._controls();
     const current = target === this._host ? -1 : controls.indexOf(target as HTMLElement);
-    const next = nextControl(event.key, current, controls.length, this._firstInView(controls));
+    // Only a step down from the scroll-back itself asks where the view stands.
+    const firstInView = current < 0 && event.key === 'ArrowDown' ? this._firstInView(controls) : 0;
+    const next = nextControl(event.key, current, controls.length, firstInView);
     if (next === null) return;
     event.preventDefault();
     (next < 0 ? this._host : controls[next]).focus();

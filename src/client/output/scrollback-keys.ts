@@ -6,6 +6,8 @@ export const SCROLLBACK_CONTROLS =
 export const CONTROL_MARK = 'data-vx-scrollback-control';
 
 export type ScrollbackKey = 'ArrowUp' | 'ArrowDown' | 'Home' | 'End' | 'Escape';
+/** The keys that move between the scroll-back's controls; every other key is left alone at once. */
+export const SCROLLBACK_KEYS: ReadonlySet<string> = new Set<ScrollbackKey>(['ArrowUp', 'ArrowDown', 'Home', 'End', 'Escape']);
 
 /**
  * Where a key moves the focus among the scroll-back's controls (oldest first), given the

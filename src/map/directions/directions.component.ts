@@ -1,4 +1,4 @@
-import { DOCUMENT, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { DOCUMENT, ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input } from '@angular/core';
 import { MatTooltipModule, TooltipPosition } from '@angular/material/tooltip';
 import { Store } from '@ngrx/store';
 import { GameService } from '@core/game/game.service';
@@ -41,7 +41,6 @@ const MARK_FRAME = 26;
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[class.quadrato]': 'square()',
-    '(document:keydown)': 'onkeydown($event)',
   },
 })
 export class DirectionsComponent {
@@ -75,6 +74,14 @@ export class DirectionsComponent {
     }),
   );
   protected readonly labels = computed(() => exitNames.map((name, i) => exitLabel(name, doorDigit(this.dirStatus(), i))));
+
+  constructor() {
+    // A plain listener rather than a host binding: every key typed anywhere reaches it, and a
+    // host binding would mark the view for checking at each one.
+    const listener = (event: KeyboardEvent) => this.onkeydown(event);
+    this._document.addEventListener('keydown', listener);
+    inject(DestroyRef).onDestroy(() => this._document.removeEventListener('keydown', listener));
+  }
 
   /** A mouse press on exit i: the left button (or the middle one) goes that way. */
   goToDirection(event: MouseEvent, i: number): void {
