@@ -123,6 +123,13 @@ describe('vx-character-panel', () => {
     expect([...combat().querySelectorAll('.value')].map((v) => textOf(v))).toEqual(['0%', '0%']);
   });
 
+  it("the target's bars draw, write and announce the same value, held to 0..100", async () => {
+    await hero({ target: { hit: 150, move: -5 } });
+    expect([...combat().querySelectorAll('.value')].map((v) => textOf(v))).toEqual(['100%', '0%']);
+    expect([...combat().querySelectorAll('.fill')].map((f) => (f as HTMLElement).style.width)).toEqual(['100%', '0%']);
+    expect([...combat().querySelectorAll('[role="meter"]')].map((m) => m.getAttribute('aria-valuenow'))).toEqual(['100', '0']);
+  });
+
   it('a target with hit 0 is a fight with an empty health bar', async () => {
     await hero({ target: { hit: 0 } });
     expect(fixture.componentInstance.inCombat()).toBe(true);
