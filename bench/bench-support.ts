@@ -71,13 +71,13 @@ export interface LocalBench {
  * Runs a benchmark against the local build: the local gateway on a free port and headless
  * Chromium, both closed at the end whatever happens; a failure ends the process with 1.
  */
-export function runBench(work: (bench: LocalBench) => Promise<void>): void {
+export function runBench(work: (bench: LocalBench) => Promise<void>, options: { launch?: () => Promise<Browser> } = {}): void {
   const main = async () => {
     requireLocalBuild();
     const gateway = new LocalGateway({ port: 0, roots: { client: clientRoot() } });
     await gateway.start();
     try {
-      const browser = await launchChromium();
+      const browser = await (options.launch ?? launchChromium)();
       try {
         await work({ gateway, browser });
       } finally {

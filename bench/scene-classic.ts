@@ -16,13 +16,11 @@
  * counts before and after the room changes. Targets: built in under 100 ms for 60 entries,
  * under 4 ms a frame while weather runs, counts flat.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Page } from 'playwright-core';
 import { LocalGateway } from '../tools/gateway/gateway';
-import { enterGame, seedReturningPlayer } from '../e2e/support/player';
+import { enterGame, markNewsSeen, seedReturningPlayer } from '../e2e/support/player';
 import { launchWebglChromium } from '../e2e/support/webgl';
-import { arg, fixed, median, requireLocalBuild, writeResult } from './bench-support';
+import { LocalBench, arg, fixed, median, runBench, writeResult } from './bench-support';
 
 const RUNS = arg('runs', 5);
 const BUILDS = arg('builds', 8);
@@ -31,7 +29,6 @@ const WARMUP_MOVES = arg('warmup-moves', 20);
 const WEATHER_SECONDS = arg('weather-seconds', 4);
 const SIZES = [5, 20, 60];
 const WALK = ['e', 'o', 's', 'n'];
-const NEWS_ID = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
 
 interface Counts {
   geometries: number;
@@ -54,7 +51,7 @@ async function command(page: Page, text: string): Promise<void> {
 async function oneRun(gateway: LocalGateway, browser: Awaited<ReturnType<typeof launchWebglChromium>>) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   await seedReturningPlayer(context, { vistaStanza: true, vistaStanzaStile: 'classica' });
-  await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
+  await markNewsSeen(context);
   const page = await context.newPage();
   await page.goto(gateway.url + '/');
   await enterGame(page);
@@ -88,26 +85,17 @@ async function oneRun(gateway: LocalGateway, browser: Awaited<ReturnType<typeof 
   return { builds, before, after, frames, particles };
 }
 
-async function main(): Promise<void> {
-  requireLocalBuild();
-  const gateway = new LocalGateway({ port: 0 });
-  await gateway.start();
-  const browser = await launchWebglChromium();
+async function main({ gateway, browser }: LocalBench): Promise<void> {
   const runs: Awaited<ReturnType<typeof oneRun>>[] = [];
-  try {
-    for (let r = 0; r < RUNS; r++) {
-      const run = await oneRun(gateway, browser);
-      runs.push(run);
-      const sizes = SIZES.map((n) => `${n}: ${fixed(median(run.builds[n]))} ms (max ${fixed(Math.max(...run.builds[n]))})`).join(', ');
-      console.log(
-        `run ${r + 1}: build ${sizes}; weather ${run.particles} drops, ${run.frames.count} frames, ` +
-          `${fixed(run.frames.meanMs, 2)} ms mean, ${fixed(run.frames.maxMs, 2)} ms max; ` +
-          `counts before ${JSON.stringify(run.before)} after ${MOVES} moves ${JSON.stringify(run.after)}`,
-      );
-    }
-  } finally {
-    await browser.close();
-    await gateway.stop();
+  for (let r = 0; r < RUNS; r++) {
+    const run = await oneRun(gateway, browser);
+    runs.push(run);
+    const sizes = SIZES.map((n) => `${n}: ${fixed(median(run.builds[n]))} ms (max ${fixed(Math.max(...run.builds[n]))})`).join(', ');
+    console.log(
+      `run ${r + 1}: build ${sizes}; weather ${run.particles} drops, ${run.frames.count} frames, ` +
+        `${fixed(run.frames.meanMs, 2)} ms mean, ${fixed(run.frames.maxMs, 2)} ms max; ` +
+        `counts before ${JSON.stringify(run.before)} after ${MOVES} moves ${JSON.stringify(run.after)}`,
+    );
   }
   console.log('\nclassic room scene, medians of the runs (worst run in brackets):');
   for (const n of SIZES) {
@@ -123,7 +111,4 @@ async function main(): Promise<void> {
   if (!flat) process.exitCode = 1;
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main, { launch: launchWebglChromium });

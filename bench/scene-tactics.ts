@@ -21,13 +21,11 @@
  * Printed: the medians, 95th percentiles and the worst of each, against the targets: a rebuild under 50 ms, a
  * frame under 4 ms while figures walk, a pointer move under 4 ms, counts flat.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Page } from 'playwright-core';
 import { LocalGateway } from '../tools/gateway/gateway';
-import { enterGame, seedReturningPlayer } from '../e2e/support/player';
+import { enterGame, markNewsSeen, seedReturningPlayer } from '../e2e/support/player';
 import { launchWebglChromium } from '../e2e/support/webgl';
-import { arg, fixed, median, requireLocalBuild, writeResult } from './bench-support';
+import { LocalBench, arg, fixed, median, runBench, writeResult } from './bench-support';
 
 const RUNS = arg('runs', 3);
 const BUILDS = arg('builds', 10);
@@ -37,7 +35,6 @@ const REBUILDS = arg('rebuilds', 100);
 const WARMUP = arg('warmup', 10);
 const LARGE = 'prova tattica 20 20 15';
 const SMALL = 'prova tattica 10 10 5';
-const NEWS_ID = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
 
 interface Counts {
   geometries: number;
@@ -87,7 +84,7 @@ async function walk(page: Page): Promise<Costs> {
 async function oneRun(gateway: LocalGateway, browser: Awaited<ReturnType<typeof launchWebglChromium>>) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   await seedReturningPlayer(context, { vistaStanza: true, vistaStanzaStile: 'pixel' });
-  await context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS_ID);
+  await markNewsSeen(context);
   const page = await context.newPage();
   await page.goto(gateway.url + '/');
   await enterGame(page);
@@ -129,27 +126,18 @@ async function oneRun(gateway: LocalGateway, browser: Awaited<ReturnType<typeof 
   return { builds, walks, moves, before, after };
 }
 
-async function main(): Promise<void> {
-  requireLocalBuild();
-  const gateway = new LocalGateway({ port: 0 });
-  await gateway.start();
-  const browser = await launchWebglChromium();
+async function main({ gateway, browser }: LocalBench): Promise<void> {
   const runs: Awaited<ReturnType<typeof oneRun>>[] = [];
-  try {
-    for (let r = 0; r < RUNS; r++) {
-      const run = await oneRun(gateway, browser);
-      runs.push(run);
-      const frames = run.walks.reduce((n, w) => n + w.count, 0);
-      console.log(
-        `run ${r + 1}: rebuild 20×20 with 15 figures ${fixed(median(run.builds))} ms (max ${fixed(Math.max(...run.builds))}); ` +
-          `walking ${frames} frames, ${fixed(median(run.walks.map((w) => w.meanMs)), 2)} ms mean, ${fixed(median(run.walks.map((w) => w.p95Ms)), 2)} ms p95, ${fixed(Math.max(...run.walks.map((w) => w.maxMs)), 2)} ms max; ` +
-          `pointer ${run.moves.count} moves, ${fixed(run.moves.meanMs, 2)} ms mean, ${fixed(run.moves.p95Ms, 2)} ms p95, ${fixed(run.moves.maxMs, 2)} ms max; ` +
-          `counts before ${JSON.stringify(run.before)} after ${REBUILDS} rebuilds ${JSON.stringify(run.after)}`,
-      );
-    }
-  } finally {
-    await browser.close();
-    await gateway.stop();
+  for (let r = 0; r < RUNS; r++) {
+    const run = await oneRun(gateway, browser);
+    runs.push(run);
+    const frames = run.walks.reduce((n, w) => n + w.count, 0);
+    console.log(
+      `run ${r + 1}: rebuild 20×20 with 15 figures ${fixed(median(run.builds))} ms (max ${fixed(Math.max(...run.builds))}); ` +
+        `walking ${frames} frames, ${fixed(median(run.walks.map((w) => w.meanMs)), 2)} ms mean, ${fixed(median(run.walks.map((w) => w.p95Ms)), 2)} ms p95, ${fixed(Math.max(...run.walks.map((w) => w.maxMs)), 2)} ms max; ` +
+        `pointer ${run.moves.count} moves, ${fixed(run.moves.meanMs, 2)} ms mean, ${fixed(run.moves.p95Ms, 2)} ms p95, ${fixed(run.moves.maxMs, 2)} ms max; ` +
+        `counts before ${JSON.stringify(run.before)} after ${REBUILDS} rebuilds ${JSON.stringify(run.after)}`,
+    );
   }
   console.log('\ntactics room scene, medians of the runs (worst in brackets):');
   console.log(`  rebuild, 20×20 grid with 15 figures: ${fixed(median(runs.map((r) => median(r.builds))))} ms (${fixed(Math.max(...runs.flatMap((r) => r.builds)))} ms)  target < 50 ms`);
@@ -165,7 +153,4 @@ async function main(): Promise<void> {
   if (!flat) process.exitCode = 1;
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main, { launch: launchWebglChromium });
