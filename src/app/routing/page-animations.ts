@@ -1,13 +1,11 @@
 /**
  * The account pages' entrance: a part of the page fades in and rises to its place as it
- * enters. The motion is a CSS animation (the class `PAGE_ANIMATION_CLASS` of the account
+ * enters. The motion is a CSS animation (the class `vx-animate` of the account
  * pages' stylesheet, put on by `animate.enter` while it runs); each binding tunes it with
  * CSS custom properties, so no animation engine has to load with the page.
  *
  *   <header animate.enter="vx-animate" [style]="headerEntrance">
  */
-export const PAGE_ANIMATION_CLASS = 'vx-animate';
-
 /** Where the part starts from and how it moves; every one is a CSS value. */
 export interface PageAnimationParams {
   duration: string;

@@ -1,9 +1,11 @@
 import { SHORTCUT_ICON_COUNT, Shortcut } from '../models/shortcut.model';
 import { toNumber } from '../util/numeric';
 
-const MAX_HOTKEY = 9;
+/** The highest hotkey digit. */
+export const MAX_HOTKEY = 9;
 
-function wholeIn(value: unknown, min: number, max: number): number | null {
+/** The value as a whole number from min to max, or null. */
+export function wholeIn(value: unknown, min: number, max: number): number | null {
   const n = toNumber(value);
   return Number.isInteger(n) && n >= min && n <= max ? n : null;
 }

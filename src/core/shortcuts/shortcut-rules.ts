@@ -1,5 +1,5 @@
 import { SHORTCUT_ICON_COUNT, Shortcut } from '../models/shortcut.model';
-import { toNumber } from '../util/numeric';
+import { MAX_HOTKEY, wholeIn } from './shortcut-records';
 
 /** The longest alias and command a shortcut may hold, in characters. */
 export const SHORTCUT_ALIAS_MAX_LENGTH = 40;
@@ -43,11 +43,6 @@ export function cmdProblems(cmd: unknown): string[] {
   return (cmd as string).length > SHORTCUT_CMD_MAX_LENGTH ? [ShortcutProblems.cmdTooLong] : [];
 }
 
-function wholeIn(value: unknown, min: number, max: number): number | null {
-  const n = toNumber(value);
-  return Number.isInteger(n) && n >= min && n <= max ? n : null;
-}
-
 export interface CheckedShortcut {
   /** The record as a shortcut, when nothing is wrong with it. */
   shortcut: Shortcut | null;
@@ -68,7 +63,7 @@ export function checkShortcut(value: unknown): CheckedShortcut {
   const icon = wholeIn(record['icon'], 1, SHORTCUT_ICON_COUNT);
   if (icon === null) problems.push(ShortcutProblems.icon);
   const rawHotkey = record['hotkey'];
-  const hotkey = rawHotkey === undefined || rawHotkey === null ? null : wholeIn(rawHotkey, 0, 9);
+  const hotkey = rawHotkey === undefined || rawHotkey === null ? null : wholeIn(rawHotkey, 0, MAX_HOTKEY);
   if (hotkey === null && rawHotkey !== undefined && rawHotkey !== null) problems.push(ShortcutProblems.hotkey);
   if (problems.length > 0) return { shortcut: null, problems };
   return { shortcut: { icon: icon!, alias: record['alias'] as string, cmd: record['cmd'] as string, hotkey }, problems };
