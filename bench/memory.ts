@@ -66,7 +66,9 @@ const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagNa
 function storedLines(page: Page): Promise<{ count: number; last: number }> {
   return page.evaluate(
     () =>
-      new Promise<{ count: number; last: number }>((resolve) => {
+      new Promise<{ count: number; last: number }>(async (resolve) => {
+        // Opening a database that does not exist would create it empty, without its store.
+        if (!(await indexedDB.databases()).some((db) => db.name === 'VOZodIdoz')) return resolve({ count: -1, last: -1 });
         const open = indexedDB.open('VOZodIdoz');
         open.onerror = () => resolve({ count: -1, last: -1 });
         open.onsuccess = () => {

@@ -8,6 +8,7 @@ import { BrowserContext, Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_CASES, HOSTILE_FLAG, colourEvents, hostileEvents } from '../tools/gateway/world/test-scenes';
 import { isOnTop, screenshot, useE2e } from './support/harness';
 import { enterGame, seedReturningPlayer } from './support/player';
+import { storedLogRecords } from './support/log-store';
 
 const NEWS = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news as {
   id: string;
@@ -15,30 +16,8 @@ const NEWS = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'da
 };
 
 /** The line numbers of the game log that the page keeps in its database, in order. */
-function storedLogLines(page: Page): Promise<number[]> {
-  return page.evaluate(async () => {
-    // Opening a database that does not exist would create it empty: look first.
-    const known = await indexedDB.databases();
-    if (!known.some((db) => db.name === 'VOZodIdoz')) return [];
-    return new Promise<number[]>((resolve, reject) => {
-      const open = indexedDB.open('VOZodIdoz');
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const db = open.result;
-        if (!db.objectStoreNames.contains('logs')) {
-          db.close();
-          resolve([]);
-          return;
-        }
-        const all = db.transaction('logs', 'readonly').objectStore('logs').getAll();
-        all.onerror = () => reject(all.error);
-        all.onsuccess = () => {
-          db.close();
-          resolve((all.result as { lineNumber: number }[]).map((e) => e.lineNumber).sort((a, b) => a - b));
-        };
-      };
-    });
-  });
+async function storedLogLines(page: Page): Promise<number[]> {
+  return (await storedLogRecords(page)).map((e) => e.lineNumber).sort((x, y) => x - y);
 }
 
 /** Waits until the stored log holds at least that many lines and stops growing for a moment. */

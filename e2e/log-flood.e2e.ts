@@ -4,6 +4,7 @@ import { Page } from 'playwright-core';
 import type { GatewayEvent } from '../tools/gateway/protocol';
 import { screenshot, useE2e } from './support/harness';
 import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
+import { storedLogRecords } from './support/log-store';
 
 const FLOOD = 5000;
 const LIST = 50;
@@ -21,28 +22,11 @@ function floodLists(): GatewayEvent[][] {
 }
 
 /** Every stored line of the game log: its number and the flood mark it holds, if any. */
-function storedLines(page: Page): Promise<{ lineNumber: number; mark: number | null }[]> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('VOZodIdoz');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const all = db.transaction('logs', 'readonly').objectStore('logs').getAll();
-          all.onerror = () => reject(all.error);
-          all.onsuccess = () => {
-            db.close();
-            resolve(
-              (all.result as { lineNumber: number; data: string }[]).map((e) => {
-                const mark = /\[PIENA-(\d+)\]/.exec(e.data);
-                return { lineNumber: e.lineNumber, mark: mark ? Number(mark[1]) : null };
-              }),
-            );
-          };
-        };
-      }),
-  );
+async function storedLines(page: Page): Promise<{ lineNumber: number; mark: number | null }[]> {
+  return (await storedLogRecords(page)).map((e) => {
+    const mark = /\[PIENA-(\d+)\]/.exec(e.data);
+    return { lineNumber: e.lineNumber, mark: mark ? Number(mark[1]) : null };
+  });
 }
 
 describe('a flood of lines and the game log', () => {
