@@ -1,5 +1,5 @@
 import { MakeCanvas, makeCanvas } from '../../canvas/make-canvas';
-import { ParkMiller } from '../../random/park-miller';
+import { MinStdRandom } from '../../random/min-std-random';
 
 export interface WeatherDrop {
   x: number;
@@ -78,7 +78,7 @@ export class MapWeatherLayer {
     const side = this.size;
     const canvas = this._makeCanvas(side, side);
     const g = canvas.getContext('2d')!;
-    const seeded = new ParkMiller(FOG_SEED);
+    const seeded = new MinStdRandom(FOG_SEED);
     for (let i = 0; i < FOG_BLOBS; i++) {
       const x = seeded.next() * side;
       const y = seeded.next() * side;

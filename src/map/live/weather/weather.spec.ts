@@ -1,5 +1,5 @@
 import { MapData } from '@core/models/map.model';
-import { ParkMiller } from '../../random/park-miller';
+import { MinStdRandom } from '../../random/min-std-random';
 import { FakeCanvas, fakeCanvasMaker, loadedPicture } from '../../testing/fake-canvas';
 import { readMapData } from '../../tiles/map-record';
 import { MapProjection } from '../map-projection';
@@ -8,13 +8,13 @@ import { GradientCache, LiveCaches, RenderContext, newRenderContext } from '../r
 import { MapWeatherLayer, WEATHER_DROPS } from './map-weather-layer';
 import { weatherPass } from './weather-pass';
 
-describe('ParkMiller', () => {
+describe('MinStdRandom, as the fog draws it', () => {
   it('draws the minimal standard sequence', () => {
-    const seeded = new ParkMiller(7);
+    const seeded = new MinStdRandom(7);
     const expected = [117649, 1977326743, 621132276, 452154665].map((s) => s / 2147483647);
     expect([seeded.next(), seeded.next(), seeded.next(), seeded.next()]).toEqual(expected);
-    const a = new ParkMiller(11);
-    const b = new ParkMiller(11);
+    const a = new MinStdRandom(11);
+    const b = new MinStdRandom(11);
     expect(Array.from({ length: 50 }, () => a.next())).toEqual(Array.from({ length: 50 }, () => b.next()));
   });
 });

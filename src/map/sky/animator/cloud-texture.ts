@@ -1,4 +1,4 @@
-import { MinStdRandom } from './min-std-random';
+import { MinStdRandom } from '../../random/min-std-random';
 import { CLOUD_SEED, CLOUD_STRIP_W, SKY_H } from './sky-frame-state';
 
 /** A canvas the clouds are painted on once per look, and copied from on every frame. */

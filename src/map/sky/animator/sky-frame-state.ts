@@ -1,5 +1,5 @@
 import { SkyEffects, skyEffects } from '../sky-effects';
-import { MinStdRandom } from './min-std-random';
+import { MinStdRandom } from '../../random/min-std-random';
 
 /**
  * What the sky animator keeps between frames: the particles, the stars, the lightning and

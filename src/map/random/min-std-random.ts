@@ -1,7 +1,8 @@
 /**
  * The minimal standard generator (Park and Miller): state × 16807 modulo 2147483647, each
- * draw the new state over 2147483647. The sky seeds it afresh whenever it builds its stars
- * or clouds, so one code always gives the same star field and the same clouds.
+ * draw the new state over 2147483647. The same seed draws the same numbers on every run: the
+ * sky seeds it afresh whenever it builds its stars or clouds, so one code always gives the
+ * same star field and clouds, and the map's fog comes out the same.
  */
 export class MinStdRandom {
   static readonly MODULUS = 2147483647;
