@@ -4,7 +4,7 @@ import { TileEdgeBlender } from '../../src/map/blend/tile-edge-blender';
 import { MapService } from '../../src/map/classic/map.service';
 import type { MapData } from '../../src/core/models/map.model';
 import { LiveMapOptions, LiveMapRenderer } from '../../src/map/live/live-map-renderer';
-import { ParkMiller } from '../../src/map/random/park-miller';
+import { MinStdRandom } from '../../src/map/random/min-std-random';
 import { readMapData } from '../../src/map/tiles/map-record';
 
 /** A sheet whose cells are filled with a colour that spells their id: red the low byte, green the high one. */
@@ -89,7 +89,7 @@ function liveRenderer(options: LiveMapOptions = {}) {
 
 async function liveRendererOn(sheet: string, options: LiveMapOptions = {}): Promise<{ renderer: LiveMapRenderer; canvas: HTMLCanvasElement; setNow: (t: number) => void }> {
   let now = 0;
-  const seeded = new ParkMiller(3);
+  const seeded = new MinStdRandom(3);
   const canvas = document.createElement('canvas');
   const renderer = new LiveMapRenderer(canvas, null, sheet, {
     now: () => now,
@@ -213,6 +213,6 @@ async function benchClassic(records: MapData[], count: number): Promise<number[]
   return costs;
 }
 
-const vx = { instrumentCreations, benchLive, benchClassic, packed, fixtureAddress, TileEdgeBlender, MapService, LiveMapRenderer, ParkMiller, readMapData, fixtureSheet, idOfPixel, loadPicture, drawClassic, blendField, liveRenderer, drawLive, FIXTURE_BLUE };
+const vx = { instrumentCreations, benchLive, benchClassic, packed, fixtureAddress, TileEdgeBlender, MapService, LiveMapRenderer, MinStdRandom, readMapData, fixtureSheet, idOfPixel, loadPicture, drawClassic, blendField, liveRenderer, drawLive, FIXTURE_BLUE };
 (window as unknown as { vx: typeof vx }).vx = vx;
 export type MapPixelKit = typeof vx;
