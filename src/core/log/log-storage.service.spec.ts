@@ -56,35 +56,54 @@ describe('LogStorageService', () => {
     expect((await storage.getAllLogs()).map((e) => e.lineNumber)).toEqual(kept);
   });
 
-  it('adds a batch in one transaction, in order, and trims in the same transaction', async () => {
+  it('adds a batch in one transaction, in order, with one time of writing', async () => {
     for (const n of [1, 2, 3]) await storage.addLogEntry(n, `riga ${n}`);
     const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
-    const counts = vi.spyOn(IDBObjectStore.prototype, 'count');
-    await storage.addLogEntries(
-      [4, 5, 6, 7].map((n) => ({ lineNumber: n, data: `riga ${n}` })),
-      5,
-    );
-    expect([transactions.mock.calls.length, counts.mock.calls.length]).toEqual([1, 1]);
+    await storage.addLogEntries([4, 5, 6, 7].map((n) => ({ lineNumber: n, data: `riga ${n}` })));
+    expect(transactions).toHaveBeenCalledTimes(1);
     const logs = await storage.getAllLogs();
-    expect(logs.map((e) => e.lineNumber)).toEqual([3, 4, 5, 6, 7]);
-    expect(new Set(logs.slice(1).map((e) => e.timestamp)).size).toBe(1);
+    expect(logs.map((e) => e.lineNumber)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(new Set(logs.slice(3).map((e) => e.timestamp)).size).toBe(1);
   });
 
-  describe('trims of successive batches', () => {
+  describe('trims after batches', () => {
     const batch = (from: number, to: number) =>
       Array.from({ length: to - from + 1 }, (_, n) => ({ lineNumber: from + n, data: `riga ${from + n}` }));
     const numbers = async () => (await storage.getAllLogs()).map((e) => e.lineNumber);
 
     it('counts the store once, then trusts its tally; the surplus goes in one key range', async () => {
-      await storage.addLogEntries(batch(1, 6), 4);
+      await storage.addLogEntries(batch(1, 6));
+      await storage.trimOldLogs(4);
       const counts = vi.spyOn(IDBObjectStore.prototype, 'count');
       const deletes = vi.spyOn(IDBObjectStore.prototype, 'delete');
       await storage.addLogEntries(batch(7, 8));
-      await storage.addLogEntries(batch(9, 11), 4);
+      await storage.addLogEntries(batch(9, 11));
+      await storage.trimOldLogs(4);
       expect(counts).not.toHaveBeenCalled();
       expect(deletes).toHaveBeenCalledTimes(1);
       expect(deletes.mock.calls[0][0]).toBeInstanceOf(IDBKeyRange);
       expect(await numbers()).toEqual([8, 9, 10, 11]);
+    });
+
+    it('a trim asked for while a batch is on its way takes that batch into its tally', async () => {
+      await storage.addLogEntries(batch(1, 6));
+      await storage.trimOldLogs(4);
+      const counts = vi.spyOn(IDBObjectStore.prototype, 'count');
+      const adding = storage.addLogEntries(batch(7, 9));
+      const trimming = storage.trimOldLogs(4);
+      await Promise.all([adding, trimming]);
+      expect(counts).not.toHaveBeenCalled();
+      expect(await numbers()).toEqual([6, 7, 8, 9]);
+    });
+
+    it('trims in pieces: each says whether a surplus is left, and the store ends at its limit', async () => {
+      await storage.addLogEntries(batch(1, 9));
+      const counts = vi.spyOn(IDBObjectStore.prototype, 'count');
+      const pieces: boolean[] = [];
+      for (let n = 0; n < 4; n++) pieces.push(await storage.trimOldLogs(4, 2));
+      expect(pieces).toEqual([true, true, false, false]);
+      expect(counts).toHaveBeenCalledTimes(1);
+      expect(await numbers()).toEqual([6, 7, 8, 9]);
     });
 
     // Another page of the same player writes to the same store: the tally no longer holds.
@@ -93,19 +112,23 @@ describe('LogStorageService', () => {
       ['deletes the oldest lines', (other) => other.deleteLogsThrough(5), [8, 9, 10, 11]],
       ['empties the store', (other) => other.clearLogs(), [8, 9, 10, 11]],
     ])('when another page %s, the next trim counts again', async (_what, interfere, kept) => {
-      await storage.addLogEntries(batch(1, 6), 4);
+      await storage.addLogEntries(batch(1, 6));
+      await storage.trimOldLogs(4);
       await interfere(new LogStorageService());
       const counts = vi.spyOn(IDBObjectStore.prototype, 'count');
       await storage.addLogEntries(batch(7, 8));
-      await storage.addLogEntries(batch(9, 11), 4);
+      await storage.addLogEntries(batch(9, 11));
+      await storage.trimOldLogs(4);
       expect(counts).toHaveBeenCalledTimes(1);
       expect(await numbers()).toEqual(kept);
     });
 
     it('lines numbered out of the order of writing are trimmed by line number, key by key', async () => {
-      await storage.addLogEntries([5, 6, 1, 2].map((n) => ({ lineNumber: n, data: `riga ${n}` })), 2);
+      await storage.addLogEntries([5, 6, 1, 2].map((n) => ({ lineNumber: n, data: `riga ${n}` })));
+      await storage.trimOldLogs(2);
       expect(await numbers()).toEqual([5, 6]);
-      await storage.addLogEntries(batch(7, 7), 2);
+      await storage.addLogEntries(batch(7, 7));
+      await storage.trimOldLogs(2);
       expect(await numbers()).toEqual([6, 7]);
     });
   });
@@ -132,7 +155,7 @@ describe('LogStorageService', () => {
       ['getAllLogs', (s) => s.getAllLogs(), 'Error retrieving logs:', []],
       ['getLogCount', (s) => s.getLogCount(), 'Error counting logs:', 0],
       ['clearLogs', (s) => s.clearLogs(), 'Error clearing logs:', undefined],
-      ['trimOldLogs', (s) => s.trimOldLogs(), 'Error trimming logs:', undefined],
+      ['trimOldLogs', (s) => s.trimOldLogs(), 'Error trimming logs:', false],
     ])('%s logs the failure and gives an empty result', async (_name, run, text, result) => {
       await expect(run(storage)).resolves.toEqual(result);
       expect(errors).toHaveBeenCalledWith('Failed to open IndexedDB:', expect.any(Error));

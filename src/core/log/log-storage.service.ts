@@ -23,30 +23,30 @@ export interface LogEntryToStore {
 }
 
 const ADD_TEXTS: FailureTexts = { request: 'Failed to add log entry:', other: 'Error adding log entry:' };
+const TRIM_TEXTS: FailureTexts = { request: 'Failed to trim logs:', other: 'Error trimming logs:' };
+
+/**
+ * What this page knows of the store after its last batch or trim: the number of lines and
+ * the lowest and highest keys. It holds while nobody else writes: a batch whose first key
+ * does not follow `high` (another page wrote), a lowest key that is not the store's lowest
+ * (lines were deleted) or any other write of this service (`epoch`) makes the next trim
+ * count again. Counting fifty thousand lines at every thousandth line was most of a
+ * flood's trimming.
+ */
+interface Tally extends StoreShape {
+  epoch: number;
+}
 
 /**
  * The game log's lines in the browser's database, so that the log outlives a closed
  * page. Every operation catches its own failures and logs them: a failed request rejects
  * the call, any other failure gives an empty result.
  */
-/**
- * What this page knows of the store after its last batch: the number of lines and the
- * lowest and highest keys. It holds while nobody else writes: a batch whose first key does
- * not follow `high` (another page wrote), a lowest key that is gone (lines were deleted) or
- * any other write of this service (`epoch`) makes the next trim count again.
- */
-interface Tally {
-  count: number;
-  low: number;
-  high: number;
-  epoch: number;
-}
-
 @Injectable({ providedIn: 'root' })
 export class LogStorageService {
   private _db: Promise<IDBDatabase> | null = null;
   private _tally: Tally | null = null;
-  /** Grows at every write that is not a batch, so that a tally taken before it is not trusted. */
+  /** Grows at every write other than a batch or a trim, so that a tally taken before it is not trusted. */
   private _epoch = 0;
 
   addLogEntry(lineNumber: number, data: string): Promise<void> {
@@ -60,16 +60,12 @@ export class LogStorageService {
   }
 
   /**
-   * Adds lines in one transaction, in their order, all with the time of writing; with
-   * `trimTo`, the same transaction then keeps only the newest `trimTo` lines. A transaction
-   * stores all of its lines or none, so a batch that failed can be written again without
-   * doubling any line. The failure is logged as for one line, and the call rejects in every
-   * case of failure (the caller decides whether to try again).
-   *
-   * The trim counts the store only when the tally of the batches before cannot be trusted:
-   * counting fifty thousand lines at every thousandth line was most of a flood's trimming.
+   * Adds lines in one transaction, in their order, all with the time of writing. A
+   * transaction stores all of its lines or none, so a batch that failed can be written again
+   * without doubling any line. The failure is logged as for one line, and the call rejects
+   * in every case of failure (the caller decides whether to try again).
    */
-  async addLogEntries(entries: readonly LogEntryToStore[], trimTo?: number): Promise<void> {
+  async addLogEntries(entries: readonly LogEntryToStore[]): Promise<void> {
     if (entries.length === 0) return;
     const epoch = this._epoch;
     let after: Tally | null = null;
@@ -83,20 +79,18 @@ export class LogStorageService {
         });
         const first = adds[0];
         const last = adds[adds.length - 1];
-        // The batches before this one are complete by now (writes of one store take turns),
+        // The writes before this one are complete by now (writes of one store take turns),
         // and so is their tally.
         last.onsuccess = () => {
-          const high = last.result;
           const before = this._tally;
-          const follows = before !== null && before.epoch === epoch && first.result === before.high + 1 && typeof high === 'number';
-          const known = follows ? { count: before.count + entries.length, low: before.low } : undefined;
-          if (trimTo === undefined) after = known && typeof high === 'number' ? { ...known, high, epoch } : null;
-          else trimStore(store, fail, trimTo, known, (left) => (after = left && typeof high === 'number' ? { ...left, high, epoch } : null));
+          const [low, high] = [first.result, last.result];
+          if (before !== null && before.epoch === epoch && typeof low === 'number' && typeof high === 'number' && low === before.high + 1) {
+            after = { count: before.count + entries.length, low: before.low, high, epoch };
+          }
         };
         // Every request is made: commit now rather than when the page's turn ends, so that
-        // a batch written as the page goes away is not left waiting. (A trim makes its
-        // requests later, when the lines are in.)
-        if (trimTo === undefined) store.transaction.commit?.();
+        // a batch written as the page goes away is not left waiting.
+        store.transaction.commit?.();
       });
       this._tally = epoch === this._epoch ? after : null;
     } catch (error) {
@@ -141,12 +135,47 @@ export class LogStorageService {
     );
   }
 
-  /** Keeps the newest `maximum` lines: the surplus with the lowest line numbers goes. */
-  trimOldLogs(maximum = MAX_STORED_LINES): Promise<void> {
-    this._forgetTally();
-    return this._run({ request: 'Failed to trim logs:', other: 'Error trimming logs:' }, undefined, (db) =>
-      write(db, (store, fail) => trimStore(store, fail, maximum)),
-    );
+  /**
+   * Keeps the newest `maximum` lines: the surplus with the lowest line numbers goes, at most
+   * `atMost` lines of it in this call. Resolves whether lines over `maximum` are left (always
+   * false without `atMost`, and when the store could not be reached). Trims in pieces let the
+   * lines written meanwhile wait for one piece only.
+   *
+   * The tally is read when the transaction runs, not when it is asked for: batches written
+   * before it may still be on their way.
+   */
+  async trimOldLogs(maximum = MAX_STORED_LINES, atMost = Infinity): Promise<boolean> {
+    let after: Tally | null = null;
+    let more = false;
+    let written = false;
+    try {
+      return await this._run(TRIM_TEXTS, false, (db) =>
+        write(db, (store, fail) => {
+          const lowest = fail(store.getKey(IDBKeyRange.lowerBound(-Infinity)));
+          lowest.onsuccess = () => {
+            const epoch = this._epoch;
+            const before = this._tally !== null && this._tally.low === lowest.result ? this._tally : undefined;
+            trimStore(
+              store,
+              fail,
+              maximum,
+              before,
+              (left, remaining) => {
+                more = remaining;
+                after = left ? { ...left, epoch } : null;
+              },
+              atMost,
+            );
+          };
+        }).then(() => {
+          written = true;
+          return more;
+        }),
+      );
+    } finally {
+      const left = after as Tally | null;
+      this._tally = written && left !== null && left.epoch === this._epoch ? left : null;
+    }
   }
 
   private _forgetTally(): void {
@@ -209,28 +238,38 @@ function openLogDatabase(onGone: () => void): Promise<IDBDatabase> {
 
 type Fail = <R extends IDBRequest>(request: R) => R;
 
-/** The store after a trim, when the trim knows it: its number of lines and its lowest key. */
-interface Trimmed {
+/** The number of lines of the store and its lowest and highest keys. */
+interface StoreShape {
   count: number;
   low: number;
+  high: number;
 }
 
 /**
  * In the transaction of `store`: deletes the surplus over `maximum` with the lowest line
- * numbers. The number of lines is `known.count` when the lowest key `known.low` is still
- * there, else counted. The keys to delete come in one request each, not by a cursor's
- * steps: the lowest `surplus` keys by line number, and the lowest keys of the store. When
- * the two lists are the same (lines were numbered in the order they were written, as they
- * are but after a failed restore) the surplus goes in one deletion of a key range, and
- * `done` learns the store's count and lowest key after it; otherwise key by key, and
- * `done` learns nothing. A flood trims often: a cursor's walk of a thousand steps, a
- * thousand deletions and a count of the whole store held up the writes behind it.
+ * numbers, at most `atMost` lines of it. The number of lines is `known.count` when the
+ * lowest key `known.low` is still there, else counted. The keys to delete come in one
+ * request each, not by a cursor's steps: the lowest `surplus` keys by line number, and the
+ * lowest keys of the store. When the two lists are the same (lines were numbered in the
+ * order they were written, as they are but after a failed restore) the surplus goes in one
+ * deletion of a key range, and `done` learns the store's shape after it; otherwise key by
+ * key, and `done` learns nothing of the shape. `done` learns too whether lines over
+ * `maximum` are left. A flood trims often: a cursor's walk of a thousand steps, a thousand
+ * deletions and a count of the whole store held up the writes behind it.
  */
-function trimStore(store: IDBObjectStore, fail: Fail, maximum: number, known?: Trimmed, done?: (left: Trimmed | null) => void): void {
-  const trim = (count: number, low: number | undefined) => {
-    const surplus = count - maximum;
+function trimStore(
+  store: IDBObjectStore,
+  fail: Fail,
+  maximum: number,
+  known?: StoreShape,
+  done?: (left: StoreShape | null, more: boolean) => void,
+  atMost = Infinity,
+): void {
+  const trim = (count: number, low: number | undefined, high: number | undefined) => {
+    const over = count - maximum;
+    const surplus = Math.min(over, atMost);
     if (surplus <= 0) {
-      done?.(low === undefined ? null : { count, low });
+      done?.(low === undefined || high === undefined ? null : { count, low, high }, false);
       return;
     }
     const byLine = fail(store.index('lineNumber').getAllKeys(null, surplus));
@@ -239,23 +278,29 @@ function trimStore(store: IDBObjectStore, fail: Fail, maximum: number, known?: T
       // Requests of one transaction answer in the order they were made: `byLine` is in.
       const oldest = byLine.result;
       const lowest = byKey.result.slice(0, surplus);
+      const more = over > surplus;
       if (oldest.length > 0 && sameKeys(oldest, lowest)) {
         fail(store.delete(IDBKeyRange.upperBound(lowest[lowest.length - 1])));
         const next = byKey.result[surplus];
-        done?.(typeof next === 'number' ? { count: count - surplus, low: next } : null);
+        done?.(typeof next === 'number' && high !== undefined ? { count: count - surplus, low: next, high } : null, more);
       } else {
         for (const key of oldest) fail(store.delete(key));
-        done?.(null);
+        done?.(null, more);
       }
     };
   };
   const count = () => {
     const counting = fail(store.count());
-    counting.onsuccess = () => trim(counting.result, undefined);
+    const lowest = fail(store.getKey(IDBKeyRange.lowerBound(-Infinity)));
+    const highest = fail(store.openKeyCursor(null, 'prev'));
+    highest.onsuccess = () => {
+      const [low, high] = [lowest.result, highest.result?.primaryKey];
+      trim(counting.result, typeof low === 'number' ? low : undefined, typeof high === 'number' ? high : undefined);
+    };
   };
   if (!known) return count();
   const lowest = fail(store.getKey(known.low));
-  lowest.onsuccess = () => (lowest.result === known.low ? trim(known.count, known.low) : count());
+  lowest.onsuccess = () => (lowest.result === known.low ? trim(known.count, known.low, known.high) : count());
 }
 
 function sameKeys(a: readonly IDBValidKey[], b: readonly IDBValidKey[]): boolean {

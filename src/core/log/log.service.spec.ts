@@ -141,22 +141,87 @@ describe('LogService', () => {
     expect(console.error).toHaveBeenCalledWith('Failed to restore logs from storage:', failure);
   });
 
-  it('trims the store once in each batch that holds a thousandth line', async () => {
-    const { log, storage } = create();
-    await log.getPendingFromPreviousSession();
-    const add = vi.spyOn(storage, 'addLogEntries').mockResolvedValue();
-    const batches = () => add.mock.calls.map(([entries, trimTo]) => [entries[0].lineNumber, entries.length, trimTo]);
-    for (let n = 1; n <= 2000; n++) log.pushLogEntry(`riga ${n}`);
-    await log.flush();
-    for (let n = 2001; n <= 2999; n++) log.pushLogEntry(`riga ${n}`);
-    await log.flush();
-    log.pushLogEntry('riga 3000');
-    await log.flush();
-    // At most 250 lines a transaction; the batches that hold line 1000, 2000 and 3000 trim.
-    const trimming = batches().filter(([, , trimTo]) => trimTo === 50000);
-    expect(trimming.map(([first]) => first)).toEqual([751, 1751, 3000]);
-    expect(batches().every(([, size]) => size! <= 250)).toBe(true);
-    expect(batches().reduce((lines, [, size]) => lines + size!, 0)).toBe(3000);
+  describe('trims of the store', () => {
+    /** The storage's writes in the order they were asked for: the first line of each batch, or a trim. */
+    function recordWrites(storage: LogStorageService, trims: boolean[] = []) {
+      const writes: (number | 'trim')[] = [];
+      vi.spyOn(storage, 'addLogEntries').mockImplementation(async (entries) => {
+        writes.push(entries[0].lineNumber);
+        await new Promise((resolve) => setTimeout(resolve));
+      });
+      const trim = vi.spyOn(storage, 'trimOldLogs').mockImplementation(async () => {
+        writes.push('trim');
+        await new Promise((resolve) => setTimeout(resolve));
+        return trims.shift() ?? false;
+      });
+      return { writes, trim };
+    }
+
+    it('a thousandth line owes a trim, made once no line is being written, piece by piece until no surplus is left', async () => {
+      const { log, storage } = create();
+      await log.getPendingFromPreviousSession();
+      const { writes, trim } = recordWrites(storage, [true, true]);
+      for (let n = 1; n <= 2000; n++) log.pushLogEntry(`riga ${n}`);
+      await log.flush();
+      // Eight batches of 250 lines, then three pieces of one trim for the lines 1000 and 2000.
+      expect(writes).toEqual([1, 251, 501, 751, 1001, 1251, 1501, 1751, 'trim', 'trim', 'trim']);
+      expect(trim.mock.calls).toEqual([
+        [50000, 1000],
+        [50000, 1000],
+        [50000, 1000],
+      ]);
+      for (let n = 2001; n <= 2999; n++) log.pushLogEntry(`riga ${n}`);
+      await log.flush();
+      expect(trim).toHaveBeenCalledTimes(3);
+    });
+
+    // Lines come faster than the database stores them: 500 a turn, a batch of 250 a turn.
+    it.each<[string, number, boolean]>([
+      ['a flood of 20 000 lines is stored before the trim', 20000, false],
+      ['a trim waits no longer than 25 000 lines after the line that owed it', 30000, true],
+    ])('%s', async (_what, lines, trimmedDuringFlood) => {
+      const { log, storage } = create();
+      await log.getPendingFromPreviousSession();
+      const { writes, trim } = recordWrites(storage);
+      let loggedAtTrim = 0;
+      trim.mockImplementationOnce(async () => {
+        writes.push('trim');
+        loggedAtTrim = log.lineNumber;
+        return false;
+      });
+      for (let n = 1; n <= lines; n++) {
+        log.pushLogEntry(`riga ${n}`);
+        if (n % 500 === 0) await new Promise((resolve) => setTimeout(resolve));
+      }
+      await log.flush();
+      const batches = writes.filter((w) => w !== 'trim');
+      expect(batches).toHaveLength(lines / 250);
+      expect(writes.indexOf('trim') < batches.length).toBe(trimmedDuringFlood);
+      if (trimmedDuringFlood) expect(loggedAtTrim).toBeGreaterThanOrEqual(26000);
+    });
+
+    it('a failed trim is not tried again before the next thousandth line', async () => {
+      const { log, storage } = create();
+      await log.getPendingFromPreviousSession();
+      vi.spyOn(storage, 'addLogEntries').mockResolvedValue();
+      const trim = vi.spyOn(storage, 'trimOldLogs').mockRejectedValueOnce(new Error('disco pieno')).mockResolvedValue(false);
+      for (let n = 1; n <= 1500; n++) log.pushLogEntry(`riga ${n}`);
+      await log.flush();
+      expect(trim).toHaveBeenCalledTimes(1);
+      for (let n = 1501; n <= 2000; n++) log.pushLogEntry(`riga ${n}`);
+      await log.flush();
+      expect(trim).toHaveBeenCalledTimes(2);
+    });
+
+    it('trims the real store to its newest 50 000 lines', async () => {
+      await seed(50600);
+      const { log, storage } = create();
+      await log.getPendingFromPreviousSession();
+      for (let n = 1; n <= 400; n++) log.pushLogEntry(`nuova ${n}`);
+      await log.flush();
+      const entries = await storage.getAllLogs();
+      expect([entries.length, entries[0].lineNumber, entries.at(-1)!.data]).toEqual([50000, 1001, 'nuova 400']);
+    });
   });
 
   describe('batches of the database', () => {

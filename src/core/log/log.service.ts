@@ -12,8 +12,16 @@ import type { TableLinks } from './printers';
 
 /** Lines kept in memory for the log window. */
 export const MAX_BUFFER_LINES = 1000;
-/** The store is trimmed in the batch that holds a line whose number is a multiple of this. */
+/** Writing a line whose number is a multiple of this owes the store a trim. */
 export const TRIM_EVERY_LINES = 1000;
+/**
+ * A trim waits while lines are being written, but not once this many lines have come
+ * after the line that owed it: a flood's lines are stored first, and the store stays
+ * within half as much again as its limit.
+ */
+export const MAX_TRIM_DELAY_LINES = 25000;
+/** Lines one trim deletes at most: lines logged meanwhile wait behind one piece only. */
+export const TRIM_PIECE_LINES = 1000;
 /** Lines in one transaction at most: handing a line to the database costs the page a little. */
 export const MAX_BATCH_LINES = 250;
 /** Transactions on their way at once: the next is ready when one completes, so the database never idles. */
@@ -50,6 +58,11 @@ const isRefreshAnswer = (record: { up?: unknown }) => record.up === true || isNo
  * batches are being written the new lines wait, and go together in the next. So a flood
  * of lines costs a few transactions, not one a line, and the database keeps up. When the
  * page is hidden or goes away, what waits is written at once.
+ *
+ * The store is trimmed to its newest `MAX_STORED_LINES` once a thousandth line is written:
+ * when no line waits or is on its way, in pieces that let new lines go first, or at the
+ * latest `MAX_TRIM_DELAY_LINES` lines later. Deleting the oldest lines costs the database
+ * about as much as storing new ones: during a flood it waits for the flood's lines.
  *
  * The formatting of the game's records is fetched when the first of them is logged (or ahead
  * with `prepare`); what is logged meanwhile, lines pushed as they are included, waits for it
@@ -88,8 +101,11 @@ export class LogService implements OnDestroy {
   private _unsaved: LogEntryToStore[] = [];
   /** The end of the current turn is booked to write what waits. */
   private _turnBooked = false;
-  /** The batches being written. */
+  /** The batches, and the piece of a trim, being written. */
   private readonly _writing = new Set<Promise<void>>();
+  /** The line whose writing owed the store a trim still to be done; null when none is owed. */
+  private _trimOwedAt: number | null = null;
+  private _trimming = false;
   /** The page is hidden or going away: every turn writes what it logged, without waiting. */
   private _hurry = false;
   private readonly _onHide = () => {
@@ -218,6 +234,7 @@ export class LogService implements OnDestroy {
     this._waiting = null;
     if (this._pendingWork) this._pendingWork = [];
     this._unsaved = [];
+    this._trimOwedAt = null;
     this._buffer.length = 0;
     this._lineNumber = 0;
     this._pendingFromPreviousSession = 0;
@@ -318,35 +335,65 @@ export class LogService implements OnDestroy {
   /**
    * Hands the waiting lines to the database now, in batches of at most `MAX_BATCH_LINES`:
    * as many as may be on their way at once, or all of them when the page is going away.
+   * Then the trim, when one is owed and due.
    */
   private _writeNow(): void {
     while (this._unsaved.length > 0 && (this._writing.size < MAX_WRITES_IN_FLIGHT || this._hurry)) {
       const batch = this._unsaved.splice(0, MAX_BATCH_LINES);
-      const trim = batch.some((line) => line.lineNumber % TRIM_EVERY_LINES === 0);
-      const writing = this._writeBatch(batch, trim).finally(() => {
-        this._writing.delete(writing);
-        this._writeNow();
-      });
-      this._writing.add(writing);
+      const owing = batch.find((line) => line.lineNumber % TRIM_EVERY_LINES === 0);
+      if (owing && this._trimOwedAt === null) this._trimOwedAt = owing.lineNumber;
+      this._track(this._writeBatch(batch));
     }
+    this._trimWhenDue();
+  }
+
+  /** A write on its way; when it is over, the next writes go. */
+  private _track(work: Promise<void>): void {
+    const writing = work.finally(() => {
+      this._writing.delete(writing);
+      this._writeNow();
+    });
+    this._writing.add(writing);
+  }
+
+  /**
+   * One piece of the owed trim, when nothing else is being written or the trim has waited
+   * long enough; the trim stays owed until no surplus is left. A failed trim is reported by
+   * the storage and owed again at the next thousandth line.
+   */
+  private _trimWhenDue(): void {
+    const owedAt = this._trimOwedAt;
+    if (owedAt === null || this._trimming) return;
+    const idle = this._unsaved.length === 0 && this._writing.size === 0;
+    if (!idle && this._lineNumber - owedAt < MAX_TRIM_DELAY_LINES) return;
+    this._trimming = true;
+    const generation = this._generation;
+    const piece = this._storage.trimOldLogs(MAX_STORED_LINES, TRIM_PIECE_LINES).then(
+      (more) => {
+        if (!more && generation === this._generation) this._trimOwedAt = null;
+      },
+      () => {
+        if (generation === this._generation) this._trimOwedAt = null;
+      },
+    );
+    this._track(piece.finally(() => (this._trimming = false)));
   }
 
   /**
    * One batch, tried a second time when it fails: a failed transaction stored nothing, so
    * the second try doubles no line. A batch that fails twice stays in memory only.
    */
-  private async _writeBatch(batch: LogEntryToStore[], trim: boolean): Promise<void> {
+  private async _writeBatch(batch: LogEntryToStore[]): Promise<void> {
     const generation = this._generation;
-    const trimTo = trim ? MAX_STORED_LINES : undefined;
     try {
-      await this._storage.addLogEntries(batch, trimTo);
+      await this._storage.addLogEntries(batch);
       return;
     } catch {
       // Reported by the storage; tried once more below.
     }
     if (generation !== this._generation) return;
     try {
-      await this._storage.addLogEntries(batch, trimTo);
+      await this._storage.addLogEntries(batch);
     } catch {
       const first = batch[0].lineNumber;
       const last = batch[batch.length - 1].lineNumber;
