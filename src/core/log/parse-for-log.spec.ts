@@ -1,6 +1,6 @@
 import { GATEWAY_MARKUP_CLASSES } from '../markup/sanitize-markup';
 import { HOSTILE_INPUTS } from '../../testing/hostile-inputs';
-import { parseForLog } from './parse-for-log';
+import { literalStart, parseForLog } from './parse-for-log';
 import { pushFormatted } from './push-formatted';
 
 /** The line that a base text leaves in the log (null: nothing logged). */
@@ -142,5 +142,23 @@ describe('hostile gateway text in the log', () => {
         if (href) expect(href).toMatch(/^https:\/\/(web|ip)\.test\//);
       }
     }
+  });
+});
+
+describe('literalStart', () => {
+  // What every match must begin with; a rule is skipped for a text that lacks it.
+  it.each<[string, string]>([
+    ['&!m".*"\\{', '&!m"'],
+    ['&!st(\\{[\\s\\S]*?\\})!', '&!st'],
+    ['&d[0-9]{6}', '&d'],
+    ['&\\*', '&'],
+    ['ab?c', 'a'],
+    ['ab*c', 'a'],
+    ['ab{2}', 'a'],
+    ['&i|&I[0-9]', ''],
+    ['&!crlf"', '&!crlf"'],
+  ])('%s begins with "%s"', (source, start) => {
+    expect(literalStart(source)).toBe(start);
+    expect(new RegExp(source).source.startsWith(start)).toBe(true);
   });
 });

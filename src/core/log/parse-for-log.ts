@@ -25,31 +25,41 @@ type Replacement = null | { text: string } | { html: string };
 interface LogRule {
   pattern: RegExp;
   replace?: (match: RegExpMatchArray, links: TableLinks) => Replacement;
+  /** A text that lacks this cannot match: most texts carry colour codes and a marker or two, not forty. */
+  needle: string;
+}
+
+/**
+ * The literal text every match of `source` begins with: what comes before its first special
+ * character, less a character that a quantifier makes optional. An alternation has none.
+ */
+export function literalStart(source: string): string {
+  if (source.includes('|')) return '';
+  const special = source.search(/[\\[\](){}.*+?^$]/);
+  if (special === -1) return source;
+  return /[*+?{]/.test(source[special]) ? source.slice(0, Math.max(0, special - 1)) : source.slice(0, special);
 }
 
 const QUOTED = '"[^"]*"';
 const BLOCK = '(\\{[\\s\\S]*?\\})!';
 const BREAKS = '[\\r\\n]*';
 
-const drop = (source: string): LogRule => ({ pattern: new RegExp(source, 'g') });
+const rule = (pattern: RegExp, replace?: LogRule['replace']): LogRule => ({ pattern, replace, needle: literalStart(pattern.source) });
+
+const drop = (source: string): LogRule => rule(new RegExp(source, 'g'));
 
 /** A rule shared with the printers of rooms and looks. */
-const textRule = (rule: LogTextRule): LogRule => ({
-  pattern: rule.pattern,
-  replace: rule.text ? (match) => ({ text: rule.text!(match) }) : undefined,
-});
+const textRule = ({ pattern, text }: LogTextRule): LogRule => rule(pattern, text ? (match) => ({ text: text(match) }) : undefined);
 
 /** A block of JSON for a printer; a block that does not parse, or a printer that fails, prints nothing. */
-const printBlock = (marker: string, print: (record: unknown, links: TableLinks) => string, prepare = (json: string) => json): LogRule => ({
-  pattern: new RegExp(`&!${marker}${BLOCK}`, 'g'),
-  replace: (match, links) => {
+const printBlock = (marker: string, print: (record: unknown, links: TableLinks) => string, prepare = (json: string) => json): LogRule =>
+  rule(new RegExp(`&!${marker}${BLOCK}`, 'g'), (match, links) => {
     try {
       return { html: print(JSON.parse(prepare(match[1])), links) };
     } catch {
       return null;
     }
-  },
-});
+  });
 
 /** The rules, in the order they apply; each rewrites every match in the text. */
 const LOG_RULES: readonly LogRule[] = [
@@ -75,10 +85,7 @@ const LOG_RULES: readonly LogRule[] = [
   drop(`&!datetime${BLOCK}`),
   drop(`&!region${BLOCK}`),
   printBlock('table', printTable),
-  {
-    pattern: new RegExp(`&!dir"([^"]*)"${BREAKS}`, 'g'),
-    replace: (match) => ({ html: printDirectionNotify(match[1]) }),
-  },
+  rule(new RegExp(`&!dir"([^"]*)"${BREAKS}`, 'g'), (match) => ({ html: printDirectionNotify(match[1]) })),
   printBlock('room', printDetails),
   printBlock('pers', printDetails),
   printBlock('obj', printDetails, (json) => json.replace(/\r\n|\r|\n/g, ' ')),
@@ -107,6 +114,7 @@ export function parseForLog(text: unknown, links: TableLinks = {}): string {
 }
 
 function applyRule(pieces: Piece[], rule: LogRule, links: TableLinks): Piece[] {
+  if (!pieces.some((piece) => 'text' in piece && piece.text.includes(rule.needle))) return pieces;
   const result: Piece[] = [];
   // Gateway text next to gateway text joins up, so that a removal can make a new match.
   const pushText = (text: string) => {
