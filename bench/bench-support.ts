@@ -109,7 +109,15 @@ export async function returningContext(browser: Browser, ...instruments: (() => 
   if (!process.argv.includes('--memory')) {
     const dir = mkdtempSync(join(tmpdir(), 'vx-bench-profile-'));
     context = await chromium.launchPersistentContext(dir, { executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS, viewport });
-    context.on('close', () => rmSync(dir, { recursive: true, force: true }));
+    // Chromium may still be writing into the folder as the context closes: try a few times,
+    // and a folder left behind in the temporary directory stops no benchmark.
+    context.on('close', () => {
+      try {
+        rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+      } catch (error) {
+        console.warn(`profilo non rimosso (${dir}): ${(error as Error).message}`);
+      }
+    });
   } else {
     context = await browser.newContext({ viewport });
   }
