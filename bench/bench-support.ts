@@ -93,6 +93,27 @@ export function runBench(work: (bench: LocalBench) => Promise<void>, options: { 
   });
 }
 
+/** Profile folders that Chromium was still writing into as its context closed. */
+const leftProfiles = new Set<string>();
+process.on('exit', () => {
+  for (const dir of leftProfiles) removeProfile(dir, true);
+});
+
+/**
+ * Removes a profile folder. Chromium may still be writing into it as the context closes:
+ * what cannot go now goes when the script ends, and a folder left behind in the temporary
+ * directory stops no benchmark.
+ */
+function removeProfile(dir: string, last = false): void {
+  try {
+    rmSync(dir, { recursive: true, force: true, maxRetries: 3, retryDelay: 100 });
+    leftProfiles.delete(dir);
+  } catch (error) {
+    if (last) console.warn(`profilo non rimosso (${dir}): ${(error as Error).message}`);
+    else leftProfiles.add(dir);
+  }
+}
+
 /**
  * A returning player's profile, with the news already read so that no window opens over
  * the game screen, and the page's own instruments installed before its scripts.
@@ -109,15 +130,7 @@ export async function returningContext(browser: Browser, ...instruments: (() => 
   if (!process.argv.includes('--memory')) {
     const dir = mkdtempSync(join(tmpdir(), 'vx-bench-profile-'));
     context = await chromium.launchPersistentContext(dir, { executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS, viewport });
-    // Chromium may still be writing into the folder as the context closes: try a few times,
-    // and a folder left behind in the temporary directory stops no benchmark.
-    context.on('close', () => {
-      try {
-        rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
-      } catch (error) {
-        console.warn(`profilo non rimosso (${dir}): ${(error as Error).message}`);
-      }
-    });
+    context.on('close', () => removeProfile(dir));
   } else {
     context = await browser.newContext({ viewport });
   }
