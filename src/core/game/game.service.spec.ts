@@ -429,13 +429,19 @@ describe('GameService', () => {
 
   describe('shortcuts to the gateway', () => {
     const list: Shortcut[] = [{ icon: 3, alias: 'gg', cmd: 'guarda', hotkey: 1 }];
+    /** The storage's code, fetched at the first start, is here and has given its list. */
+    const storageLoaded = async () => {
+      await vi.dynamicImportSettled();
+      await Promise.resolve();
+    };
 
     beforeEach(() => setUp());
 
-    it('start sends the known list at once and again at every save', async () => {
+    it('start sends the known list once the storage is loaded, and again at every save', async () => {
       const storage = TestBed.inject(ShortcutsStorage);
       await storage.getShortcuts();
       game.start();
+      await storageLoaded();
       expect(emitted('shortcuts')).toEqual([{ shortcuts: [] }]);
       await storage.saveShortcuts(list);
       expect(emitted('shortcuts')).toEqual([{ shortcuts: [] }, { shortcuts: list }]);
@@ -454,6 +460,7 @@ describe('GameService', () => {
       config.setConfig({ riquadri: { equip: true } });
       game.start();
       game.start();
+      await storageLoaded();
       factory.last.emitted.length = 0;
       await storage.saveShortcuts(list);
       dispatcher.dispatchEvent({ type: 'panel_update', payload: [1, -1, -1] });
@@ -465,10 +472,19 @@ describe('GameService', () => {
       expect(factory.last.listenerCount('event')).toBe(1);
     });
 
+    it('a connection lost before the storage is loaded sends nothing', async () => {
+      game.start();
+      game.resetUI();
+      await TestBed.inject(ShortcutsStorage).getShortcuts();
+      await storageLoaded();
+      expect(emitted('shortcuts')).toEqual([]);
+    });
+
     it('resetUI stops sending the shortcuts', async () => {
       const storage = TestBed.inject(ShortcutsStorage);
       await storage.getShortcuts();
       game.start();
+      await storageLoaded();
       game.resetUI();
       await storage.saveShortcuts(list);
       expect(emitted('shortcuts')).toEqual([{ shortcuts: [] }]);

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, Subscription } from 'rxjs';
+import { DOCUMENT, DestroyRef, Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { Observable, ReplaySubject, Subscription, from, switchMap } from 'rxjs';
 import { ConfigService } from '../config/config.service';
 import { EventDispatcher } from '../dispatcher/event-dispatcher.service';
 import { ENVIRONMENT } from '../environment.token';
@@ -10,7 +10,6 @@ import { EquipmentData } from '../models/hero.model';
 import { EntityEntry, EntityList } from '../models/room.model';
 import { Shortcut } from '../models/shortcut.model';
 import { UserConfig } from '../models/user-config.model';
-import { ShortcutsStorage } from '../shortcuts/shortcuts-storage.service';
 import { SocketService } from '../socket/socket.service';
 import { toNumber } from '../util/numeric';
 import { isBareLook } from './bare-look';
@@ -21,6 +20,19 @@ import { RefreshPump } from './refresh-pump';
 import { ServerStat, pollServerStatus } from './server-status-poll';
 
 export type { ServerStat } from './server-status-poll';
+
+/**
+ * The player's shortcuts as they are stored, for the gateway. Their storage (and the database
+ * library under it) loads with the first login, not with the first page.
+ */
+export const SHORTCUTS_LIST = new InjectionToken<() => Observable<Shortcut[]>>('ShortcutsList', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    return () =>
+      from(import('../shortcuts/shortcuts-storage.service')).pipe(switchMap(({ ShortcutsStorage }) => injector.get(ShortcutsStorage).shortcuts$));
+  },
+});
 
 export interface PanelState {
   version: number;
@@ -59,7 +71,7 @@ export class GameService {
   private readonly _history = inject(HistoryService);
   private readonly _config = inject(ConfigService);
   private readonly _http = inject(HttpClient);
-  private readonly _shortcuts = inject(ShortcutsStorage);
+  private readonly _shortcuts = inject(SHORTCUTS_LIST);
   private readonly _document = inject(DOCUMENT);
   private readonly _serverstatAddress = inject(ENVIRONMENT).serverstatAddress;
 
@@ -124,7 +136,7 @@ export class GameService {
   start(_rest?: unknown): void {
     this._dispatcher.start();
     this._shortcutsSubscription?.unsubscribe();
-    this._shortcutsSubscription = this._shortcuts.shortcuts$.subscribe((list) => {
+    this._shortcutsSubscription = this._shortcuts().subscribe((list) => {
       const payload: ShortcutsPayload = { shortcuts: Array.isArray(list) ? list : [] };
       this._socket.emit('shortcuts', payload);
     });
