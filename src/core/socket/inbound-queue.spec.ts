@@ -30,7 +30,7 @@ describe('InboundQueue', () => {
   it('a flood is worked off in slices, in order, and what comes meanwhile waits behind it', () => {
     for (let n = 1; n <= 100; n++) queue.deliver(delivery(n, 0.5));
     const atOnce = handled.length;
-    expect(atOnce).toBeGreaterThanOrEqual(32);
+    expect(atOnce).toBeGreaterThanOrEqual(16);
     expect(atOnce).toBeLessThan(100);
     expect(pacer.backlogged).toBe(true);
     page.paint();
@@ -66,10 +66,10 @@ describe('InboundQueue', () => {
     expect(handled).toHaveLength(32 + 5 * 24);
   });
 
-  it('a few heavy deliveries run at once up to a frame\'s worth of work', () => {
-    for (let n = 1; n <= 10; n++) queue.deliver(delivery(n, 5));
-    expect(handled).toEqual([1, 2, 3, 4]);
-    expect(queue.waiting).toBe(6);
+  it('a few heavy deliveries run at once up to half a frame\'s worth of work', () => {
+    for (let n = 1; n <= 10; n++) queue.deliver(delivery(n, 3));
+    expect(handled).toEqual([1, 2, 3]);
+    expect(queue.waiting).toBe(7);
   });
 
   it('while the page is hidden, nothing waits; drain handles everything at once', () => {

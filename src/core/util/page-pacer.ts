@@ -61,12 +61,13 @@ export function browserPaceSources(view: (Window & typeof globalThis) | undefine
 
 /**
  * Work done at once, in the tasks that bring it, between two frames: past this much work and
- * this many pieces (a flood, not a burst of play), or past a frame's worth of work, the rest
- * waits for tasks of its own.
+ * this many pieces (a flood, not a burst of play), or past half a frame's worth of work, the
+ * rest waits for tasks of its own. A frame that falls due waits for the task that runs, and
+ * during a flood the socket's messages and the database's answers queue ahead of it too.
  */
 export const RUN_NOW_MS = 4;
 export const RUN_NOW_PIECES = 32;
-export const RUN_NOW_MOST_MS = 16;
+export const RUN_NOW_MOST_MS = 8;
 /** A slice of work in one task. */
 export const SLICE_MS = 6;
 /**
