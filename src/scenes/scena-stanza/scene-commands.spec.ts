@@ -93,4 +93,12 @@ describe('the scene told in words', () => {
     expect(sceneAlternative({ title: '', desc: {} })).toBe("Scena della stanza: stanza senza nome. Non c'è nessuno e non vedi niente.");
     expect(plainTitle('&RCripta&-')).toBe('Cripta');
   });
+
+  it.each<[string, string]>([
+    ['una botte &#60;vuota&#62;', 'una botte <vuota>'],
+    ['il segno &#38;#60; inciso', 'il segno &#60; inciso'],
+    ['sale &#38; pepe', 'sale & pepe'],
+  ])('decodes the entities of %s once', (markup, text) => {
+    expect(plainTitle(markup)).toBe(text);
+  });
 });
