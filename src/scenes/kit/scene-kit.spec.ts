@@ -187,8 +187,10 @@ describe('speech bubbles', () => {
 });
 
 describe('sky tint and weather', () => {
-  it.each<[string | undefined, string]>([
+  it.each<[unknown, string]>([
     ['7', ''],
+    [3, 'rgba(78, 92, 150, .62)'],
+    [9, 'rgba(255, 168, 120, .38)'],
     ['d', 'rgba(112, 120, 138, .52)'],
     ['2', 'rgba(78, 92, 150, .62)'],
     ['N', 'rgba(48, 58, 108, .72)'],

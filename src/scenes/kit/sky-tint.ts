@@ -1,3 +1,5 @@
+import { knownSkyCode } from '@map/sky/sky-effects';
+
 /** The colour laid over an outdoor scene by sky code; "" for none. */
 const TINTS: Readonly<Record<string, string>> = Object.freeze({
   '0': 'rgba(78, 92, 150, .62)',
@@ -19,6 +21,8 @@ const TINTS: Readonly<Record<string, string>> = Object.freeze({
   d: 'rgba(112, 120, 138, .52)',
 });
 
-export function skyTint(code: string | null | undefined): string {
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(TINTS, code) ? TINTS[code] : '';
+/** The tint of a sky code as the gateway sends it: a digit may come as a number. */
+export function skyTint(code: unknown): string {
+  const known = knownSkyCode(code);
+  return known !== null && Object.hasOwn(TINTS, known) ? TINTS[known] : '';
 }

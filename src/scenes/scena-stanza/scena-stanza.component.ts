@@ -32,7 +32,7 @@ import { pageCanvas } from '../kit/canvas-factory';
 import { preloadDisplayFont } from '../kit/display-font';
 import { FetchLike, sceneFileLoaders } from '../kit/scene-file-loader';
 import { emptyCatalogue, firstDescription, NeighbourTable, SceneCatalogue, SceneIconTable, sceneAssetBase, SilhouetteFallbacks } from '../kit/scene-files';
-import { skyEffects } from '@map/sky/sky-effects';
+import { knownSkyCode, skyEffects } from '@map/sky/sky-effects';
 import { skyTint } from '../kit/sky-tint';
 import { HeadPoint, SpeechBubble, SpeechBubbles } from '../kit/speech-bubbles';
 import { SpeechBubblesComponent } from '../kit/speech-bubbles.component';
@@ -297,8 +297,9 @@ export class ScenaStanzaComponent implements OnDestroy {
       }),
     );
     this._subs.add(
-      this._store.select(selectSky).subscribe((sky: string | null | undefined) => {
-        const code = typeof sky === 'string' ? sky : '';
+      this._store.select(selectSky).subscribe((sky: unknown) => {
+        // A digit may come as a number; a code outside the tables is no sky at all.
+        const code = knownSkyCode(sky) ?? '';
         const changed = code !== this._cielo;
         this._cielo = code;
         if (changed && this._pianta && !this._pianta.chiuso && this._pianta.scenografia) this._ricostruisci();

@@ -340,7 +340,7 @@ export class ScenaTacticsComponent implements OnDestroy {
         this._anima();
       }),
     );
-    this._subs.add(this._store.select(selectSky).subscribe((sky) => this.tinta.set(typeof sky === 'string' ? skyTint(sky) : '')));
+    this._subs.add(this._store.select(selectSky).subscribe((sky) => this.tinta.set(skyTint(sky))));
     this._subs.add(this._actions.pipe(ofType(DataActions.POSIZIONE)).subscribe(({ payload }) => this._posizione(payload)));
     this._subs.add(
       this._actions.pipe(ofType(DataActions.FUMETTO)).subscribe(({ payload }) => {
