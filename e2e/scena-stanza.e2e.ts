@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { LocalGateway } from '../tools/gateway/gateway';
 import { axeViolations, describeViolations } from './support/axe';
-import { pageErrors, screenshot } from './support/harness';
-import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
+import { screenshot } from './support/harness';
+import { enterAsReturningPlayer } from './support/player';
 import { launchWebglChromium } from './support/webgl';
 
 interface Point {
@@ -35,17 +35,10 @@ describe('the classic room scene', () => {
   });
 
   async function play(options: { width?: number; reducedMotion?: 'reduce' | 'no-preference'; config?: Record<string, unknown> } = {}) {
-    const width = options.width ?? 1280;
-    const context = await browser.newContext({
-      viewport: { width, height: Math.round(width * 0.5625) },
-      reducedMotion: options.reducedMotion ?? 'no-preference',
+    const { page, context, errors } = await enterAsReturningPlayer(browser, gateway.url, {
+      ...options,
+      config: { vistaStanza: true, vistaStanzaStile: 'classica', ...options.config },
     });
-    await seedReturningPlayer(context, { vistaStanza: true, vistaStanzaStile: 'classica', ...options.config });
-    await markNewsSeen(context);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
-    await page.goto(gateway.url + '/');
-    await enterGame(page);
     await canvas(page).waitFor();
     await settled(page, 1);
     return { page, context, errors, session: () => gateway.latest(true)! };

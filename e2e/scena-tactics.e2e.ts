@@ -4,8 +4,8 @@ import { Browser, BrowserContext, Page } from 'playwright-core';
 import { LocalGateway } from '../tools/gateway/gateway';
 import { PERSONS } from '../tools/gateway/world/persons';
 import { axeViolations, describeViolations } from './support/axe';
-import { pageErrors, screenshot } from './support/harness';
-import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
+import { screenshot } from './support/harness';
+import { enterAsReturningPlayer } from './support/player';
 import { launchWebglChromium } from './support/webgl';
 
 const OWN = 4001;
@@ -45,13 +45,10 @@ describe('the tactics room scene', () => {
   });
 
   async function play(width = 1280) {
-    const context = await browser.newContext({ viewport: { width, height: Math.round(width * 0.5625) } });
-    await seedReturningPlayer(context, { vistaStanza: true, vistaStanzaStile: 'pixel' });
-    await markNewsSeen(context);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
-    await page.goto(gateway.url + '/');
-    await enterGame(page);
+    const { page, context, errors } = await enterAsReturningPlayer(browser, gateway.url, {
+      width,
+      config: { vistaStanza: true, vistaStanzaStile: 'pixel' },
+    });
     await canvas(page).waitFor();
     await settled(page, 1);
     return { page, context, errors, session: () => gateway.latest(true)! };

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { BrowserContext, Page } from 'playwright-core';
+import { Browser, BrowserContext, Page } from 'playwright-core';
+import { pageErrors } from './harness';
 
 const version = JSON.parse(readFileSync(join(process.cwd(), 'assets', 'version.json'), 'utf8')).version as string;
 const newsId = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
@@ -46,4 +47,34 @@ export async function putOffSavedLog(page: Page): Promise<void> {
     () => later.click(),
     () => undefined,
   );
+}
+
+export interface ReturningGame {
+  page: Page;
+  context: BrowserContext;
+  /** The page's errors, as they come. */
+  errors: string[];
+}
+
+/**
+ * A returning player (news read, the given configuration) in a fresh context of `width`
+ * at 16:9, logged in to the game screen of the local gateway at `gatewayUrl`.
+ */
+export async function enterAsReturningPlayer(
+  browser: Browser,
+  gatewayUrl: string,
+  options: { width?: number; reducedMotion?: 'reduce' | 'no-preference'; config?: Record<string, unknown> } = {},
+): Promise<ReturningGame> {
+  const width = options.width ?? 1280;
+  const context = await browser.newContext({
+    viewport: { width, height: Math.round(width * 0.5625) },
+    reducedMotion: options.reducedMotion ?? 'no-preference',
+  });
+  await seedReturningPlayer(context, options.config);
+  await markNewsSeen(context);
+  const page = await context.newPage();
+  const errors = pageErrors(page);
+  await page.goto(gatewayUrl + '/');
+  await enterGame(page);
+  return { page, context, errors };
 }

@@ -2,21 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { knownSkyCode } from '../../src/map/sky/sky-effects';
 import { GatewayEvent } from '../../tools/gateway/protocol';
-import { DemoWorld } from '../../tools/gateway/world/demo-world';
-import { OfflineSession } from '../../tools/gateway/world/offline-session';
+import { demoGame } from '../support/demo-game';
 import { SKY_SCENE_CODES } from '../../tools/gateway/world/sky-scene';
 
-function game() {
-  const world = new DemoWorld({ combatRoundMs: 60_000 });
-  const session = new OfflineSession();
-  world.enter(session, { name: 'Aldren', password: 'x', staff: false });
-  const login = session.take();
-  const run = (command: string): GatewayEvent[] => {
-    world.command(session, command);
-    return session.take();
-  };
-  return { login, run };
-}
+const game = () => demoGame({ combatRoundMs: 60_000 });
 
 const skyOf = (events: GatewayEvent[]) => events.filter((e) => e.type === 'sky').map((e) => e.payload);
 

@@ -4,25 +4,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { MapData } from '../../src/core/models/map.model';
 import { GatewayEvent } from '../../tools/gateway/protocol';
-import { DemoWorld } from '../../tools/gateway/world/demo-world';
-import { OfflineSession } from '../../tools/gateway/world/offline-session';
+import { demoGame } from '../support/demo-game';
 import { waitMinutes } from '../../tools/gateway/world/waiting';
 
-function game() {
-  const world = new DemoWorld({ combatRoundMs: 1 });
-  const session = new OfflineSession();
-  world.enter(session, { name: 'Aldren', password: 'x', staff: false });
-  const login = session.take();
-  const run = (...commands: string[]): GatewayEvent[] => {
-    let last: GatewayEvent[] = [];
-    for (const command of commands) {
-      world.command(session, command);
-      last = session.take();
-    }
-    return last;
-  };
-  return { login, run };
-}
+const game = () => demoGame();
 
 const of = <T = unknown>(events: GatewayEvent[], type: string): T => {
   const event = events.find((e) => e.type === type);

@@ -3,25 +3,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { RoomData } from '../../src/core/models/room.model';
-import { GatewayEvent } from '../../tools/gateway/protocol';
-import { DemoWorld } from '../../tools/gateway/world/demo-world';
-import { OfflineSession } from '../../tools/gateway/world/offline-session';
+import { demoGame, ofType } from '../support/demo-game';
 import { ROOMS } from '../../tools/gateway/world/rooms';
 import { SCENOGRAPHY } from '../../tools/gateway/world/scene-dress';
 
-function game() {
-  const world = new DemoWorld({ combatRoundMs: 1, uptimeMinutes: () => 7 });
-  const session = new OfflineSession();
-  world.enter(session, { name: 'Aldren', password: 'x', staff: false });
-  const login = session.take();
-  const run = (command: string): GatewayEvent[] => {
-    world.command(session, command);
-    return session.take();
-  };
-  return { login, run };
-}
+const game = () => demoGame({ combatRoundMs: 1, uptimeMinutes: () => 7 });
 
-const ofType = (events: GatewayEvent[], type: string) => events.filter((e) => e.type === type).map((e) => e.payload as Record<string, unknown>);
 const scene = join(process.cwd(), 'assets', 'scena');
 
 describe('the demo world for the room scenes', () => {

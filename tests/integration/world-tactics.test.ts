@@ -2,26 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { RoomData } from '../../src/core/models/room.model';
 import { GatewayEvent } from '../../tools/gateway/protocol';
-import { DemoWorld } from '../../tools/gateway/world/demo-world';
 import { ROOM_GRIDS } from '../../tools/gateway/world/grid-positions';
-import { OfflineSession } from '../../tools/gateway/world/offline-session';
+import { demoGame, ofType } from '../support/demo-game';
 import { PERSONS } from '../../tools/gateway/world/persons';
 
 const HERO = 4001;
 
-function game() {
-  const world = new DemoWorld({ combatRoundMs: 1, uptimeMinutes: () => 7 });
-  const session = new OfflineSession();
-  world.enter(session, { name: 'Aldren', password: 'x', staff: false });
-  const login = session.take();
-  const run = (command: string): GatewayEvent[] => {
-    world.command(session, command);
-    return session.take();
-  };
-  return { login, run };
-}
+const game = () => demoGame({ combatRoundMs: 1, uptimeMinutes: () => 7 });
 
-const ofType = (events: GatewayEvent[], type: string) => events.filter((e) => e.type === type).map((e) => e.payload as Record<string, unknown>);
 const roomOf = (events: GatewayEvent[]) => ofType(events, 'room').at(-1) as unknown as RoomData;
 const said = (events: GatewayEvent[]) => events.filter((e) => e.type === 'base_text').map((e) => JSON.stringify(e.payload)).join('\n');
 const chebyshev = (a: readonly number[], b: readonly number[]) => Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]));
