@@ -21,29 +21,35 @@ function context(canvas: PaintCanvas): CanvasRenderingContext2D | null {
   return g;
 }
 
+/** A canvas of `width` × `height` with `paint` drawn on it (left blank where it has no 2D context). */
+function painted(make: CanvasFactory, width: number, height: number, paint: (g: CanvasRenderingContext2D) => void): PaintCanvas {
+  const canvas = make(width, height);
+  const g = context(canvas);
+  if (g) paint(g);
+  return canvas;
+}
+
 const BRICKS = ['#8a7560', '#7d6a56', '#94806a', '#857059'];
 
 /** The plain walls' picture: four rows of bricks on dark mortar, 32 × 32. */
 export function brickTexture(make: CanvasFactory): PaintCanvas {
-  const canvas = make(32, 32);
-  const g = context(canvas);
-  if (!g) return canvas;
-  g.fillStyle = '#4a3f35';
-  g.fillRect(0, 0, 32, 32);
-  let n = 0;
-  for (let row = 0; row < 4; row++) {
-    const y = 8 * row + 1;
-    for (let k = 0; k < 3; k++) {
-      const x = (row % 2 === 0 ? -15 : -7) + 16 * k;
-      g.fillStyle = BRICKS[n++ % BRICKS.length];
-      g.fillRect(x, y, 14, 6);
-      g.fillStyle = 'rgba(255,240,210,.18)';
-      g.fillRect(x, y, 14, 1);
-      g.fillStyle = 'rgba(0,0,0,.22)';
-      g.fillRect(x, y + 5, 14, 1);
+  return painted(make, 32, 32, (g) => {
+    g.fillStyle = '#4a3f35';
+    g.fillRect(0, 0, 32, 32);
+    let n = 0;
+    for (let row = 0; row < 4; row++) {
+      const y = 8 * row + 1;
+      for (let k = 0; k < 3; k++) {
+        const x = (row % 2 === 0 ? -15 : -7) + 16 * k;
+        g.fillStyle = BRICKS[n++ % BRICKS.length];
+        g.fillRect(x, y, 14, 6);
+        g.fillStyle = 'rgba(255,240,210,.18)';
+        g.fillRect(x, y, 14, 1);
+        g.fillStyle = 'rgba(0,0,0,.22)';
+        g.fillRect(x, y + 5, 14, 1);
+      }
     }
-  }
-  return canvas;
+  });
 }
 
 /** The pictures of a wall key, each of them optional. */
@@ -163,52 +169,44 @@ export function wallPiece(
 
 /** The open door's leaf, standing into the room: the leaf picture or a plain board, a little darker. */
 export function openLeaf(make: CanvasFactory, leaf: Picture | null): PaintCanvas {
-  const canvas = make(28, 64);
-  const g = context(canvas);
-  if (!g) return canvas;
-  if (leaf) g.drawImage(leaf, 0, 0, 28, 64);
-  else {
-    g.fillStyle = '#4a321c';
+  return painted(make, 28, 64, (g) => {
+    if (leaf) g.drawImage(leaf, 0, 0, 28, 64);
+    else {
+      g.fillStyle = '#4a321c';
+      g.fillRect(0, 0, 28, 64);
+    }
+    g.fillStyle = 'rgba(0,0,0,.2)';
     g.fillRect(0, 0, 28, 64);
-  }
-  g.fillStyle = 'rgba(0,0,0,.2)';
-  g.fillRect(0, 0, 28, 64);
-  return canvas;
+  });
 }
 
 /** The hatch drawn when the stairs' or the trapdoor's picture is missing. */
 export function drawnHatch(make: CanvasFactory): PaintCanvas {
-  const canvas = make(32, 32);
-  const g = context(canvas);
-  if (!g) return canvas;
-  g.fillStyle = '#2a1d10';
-  g.fillRect(3, 3, 26, 26);
-  g.lineWidth = 2;
-  g.strokeStyle = '#120c06';
-  g.strokeRect(4, 4, 24, 24);
-  g.fillStyle = '#6a6a72';
-  g.fillRect(13, 15, 6, 3);
-  return canvas;
+  return painted(make, 32, 32, (g) => {
+    g.fillStyle = '#2a1d10';
+    g.fillRect(3, 3, 26, 26);
+    g.lineWidth = 2;
+    g.strokeStyle = '#120c06';
+    g.strokeRect(4, 4, 24, 24);
+    g.fillStyle = '#6a6a72';
+    g.fillRect(13, 15, 6, 3);
+  });
 }
 
 /** The square under the pointer: a faint gold fill with a bright border. */
 export function highlightSquare(make: CanvasFactory): PaintCanvas {
-  const canvas = make(32, 32);
-  const g = context(canvas);
-  if (!g) return canvas;
-  g.fillStyle = 'rgba(255,220,120,.22)';
-  g.fillRect(0, 0, 32, 32);
-  g.lineWidth = 2;
-  g.strokeStyle = 'rgba(255,225,140,.95)';
-  g.strokeRect(1, 1, 30, 30);
-  return canvas;
+  return painted(make, 32, 32, (g) => {
+    g.fillStyle = 'rgba(255,220,120,.22)';
+    g.fillRect(0, 0, 32, 32);
+    g.lineWidth = 2;
+    g.strokeStyle = 'rgba(255,225,140,.95)';
+    g.strokeRect(1, 1, 30, 30);
+  });
 }
 
 /** The floor of a catalogue key from its four cell variants, one per cell, chosen by the cell. */
 export function composeFloor(make: CanvasFactory, variants: readonly Picture[], w: number, h: number): PaintCanvas {
-  const canvas = make(32 * w, 32 * h);
-  const g = context(canvas);
-  if (!g) return canvas;
-  for (let r = 0; r < h; r++) for (let c = 0; c < w; c++) g.drawImage(variants[variantHash(c, r, variants.length)], 32 * c, 32 * r, 32, 32);
-  return canvas;
+  return painted(make, 32 * w, 32 * h, (g) => {
+    for (let r = 0; r < h; r++) for (let c = 0; c < w; c++) g.drawImage(variants[variantHash(c, r, variants.length)], 32 * c, 32 * r, 32, 32);
+  });
 }
