@@ -6,6 +6,7 @@ import { DialogV2Service, WindowRef } from '../dialog-v2.service';
 import { HOSTILE_INPUTS } from '../../testing/hostile-inputs';
 import { FakeSocket } from '../../testing/fake-socket';
 import { paneOf, plugWindow, settleWindows, textOf } from '../../testing/windows';
+import { TicketTexts } from './ticket-limits';
 import { Ticket, TicketEvents } from './ticket.model';
 import { TicketPanelComponent } from './ticket-panel.component';
 
@@ -136,6 +137,50 @@ describe('vx-ticket-panel', () => {
     await reply(TicketEvents.error, { message: 'Troppi ticket aperti.' });
     expect(error()).toBe('error Troppi ticket aperti.');
     expect(pane.querySelector<HTMLInputElement>('input[name="subject"]')!.value).toBe('Oggetto');
+    expect(button('Invia').disabled).toBe(false);
+  });
+
+  it.each<[string, string, unknown, string]>([
+    ['a refusal', TicketEvents.created, { success: false }, TicketTexts.notCreated],
+    ['a success without its ticket', TicketEvents.created, { success: true }, TicketTexts.badReply],
+    ['a reply that is no record', TicketEvents.created, 'ok', TicketTexts.badReply],
+    ['a refused status change', TicketEvents.updated, { success: false, ticket: TICKETS[0] }, TicketTexts.notUpdated],
+  ])('%s ends the wait: an Italian message, " Invia " back, and a new form starts ready', async (_label, event, payload, message) => {
+    await open();
+    button('Nuovo Ticket').click();
+    await settleWindows();
+    await type('input[name="subject"]', 'Oggetto');
+    await type('textarea[name="description"]', 'Descrizione');
+    button('Invia').click();
+    await settleWindows();
+    expect(button('Invia').disabled).toBe(true);
+    await reply(event, payload);
+    expect(error()).toBe(`error ${message}`);
+    expect(button('Invia').disabled).toBe(false);
+    expect(pane.querySelector<HTMLInputElement>('input[name="subject"]')!.value).toBe('Oggetto');
+    button('Invia').click();
+    await settleWindows();
+    expect(sent('ticket:create')).toHaveLength(2);
+    button('Annulla').click();
+    await settleWindows();
+    button('Nuovo Ticket').click();
+    await settleWindows();
+    expect(button('Invia').disabled).toBe(false);
+  });
+
+  it('a new form starts ready even when the last request is still waiting', async () => {
+    await open();
+    button('Nuovo Ticket').click();
+    await settleWindows();
+    await type('input[name="subject"]', 'Oggetto');
+    await type('textarea[name="description"]', 'Descrizione');
+    button('Invia').click();
+    await settleWindows();
+    expect(button('Invia').disabled).toBe(true);
+    button('Annulla').click();
+    await settleWindows();
+    button('Nuovo Ticket').click();
+    await settleWindows();
     expect(button('Invia').disabled).toBe(false);
   });
 
