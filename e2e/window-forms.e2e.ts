@@ -53,6 +53,15 @@ describe('window forms', () => {
     return panel.locator('[role="tabpanel"]:not([hidden])');
   }
 
+  /** Waits until the window of that content is fully drawn: opaque, its opening and its bars' transitions over. */
+  const settled = (page: Page, content: string) =>
+    page.waitForFunction((selector) => {
+      const window = document.querySelector(selector)?.closest('.cdk-overlay-pane');
+      if (!window || window.getAnimations({ subtree: true }).some((a) => a.playState === 'running')) return false;
+      for (let e: Element | null = window; e; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') return false;
+      return true;
+    }, content);
+
   it('an empty reminiscence bar shows its track against the window', async () => {
     const { page, context, errors } = await play();
     await type(page, 'reminiscenze');
@@ -74,6 +83,8 @@ describe('window forms', () => {
       const ratio = contrast(border, ground);
       assert.ok(ratio >= 3, `il bordo ${seen.border} sul fondo rgb(${ground.join(', ')}) ha un contrasto di ${ratio.toFixed(2)}`);
     }
+    await bar.scrollIntoViewIfNeeded();
+    await settled(page, 'vx-reminiscenze');
     await screenshot(page, 'window-forms-reminiscenze-1280');
     assert.deepEqual(errors, []);
     await context.close();
@@ -103,6 +114,7 @@ describe('window forms', () => {
     assert.equal(await aliasField.evaluate((f) => f.classList.contains('mat-form-field-invalid')), false);
     assert.notEqual(await alias.getAttribute('aria-invalid'), 'true');
     assert.equal(await section.locator('mat-error').count(), 0);
+    await settled(page, 'vx-control-panel');
     await screenshot(page, 'window-forms-shortcut-form-1280');
     await section.getByRole('button', { name: 'Salva' }).click();
     await aliasField.locator('mat-error').waitFor();
