@@ -176,6 +176,8 @@ describe('the preferences', () => {
     await showTab(panel, 'Menu contestuale');
     const objects = panel.getByRole('group', { name: 'Oggetti' });
     await objects.getByLabel('Comando 3').pressSequentially('apri');
+    // The verb is stored once its field changes: the focus moves on.
+    await objects.getByLabel('Comando 3').press('Tab');
     assert.deepEqual((await storedConfig(page)).contextMenu.objects, ['guarda', 'prendi', 'apri', '']);
 
     // The room view, on and off again.
@@ -362,7 +364,7 @@ describe('the preferences', () => {
     await picker.setFiles(file);
     await section.getByText('Il file cambierà').waitFor();
     await section.getByText('Forma della mappa: Rotonda → Quadrata').waitFor();
-    await section.getByText('Scorciatoie: nessuna → 3 («bistecca», «gg», «Bistecca»)').waitFor();
+    await section.getByText('Nuova scorciatoia «gg»: comando «guarda ↵ saluta», nessun tasto rapido').waitFor();
     await noViolations(page, 'riepilogo del file');
     await screenshot(page, 'prefs-configurazione-riepilogo-1280');
     await section.getByRole('button', { name: 'Applica' }).click();

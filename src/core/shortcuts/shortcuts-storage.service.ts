@@ -86,7 +86,7 @@ export class ShortcutsStorage {
   private _tellSessionOnly(): void {
     if (this._sessionNoticeShown) return;
     this._sessionNoticeShown = true;
-    console.warn('[Scorciatoie] Salvate solo per questa sessione:', SHORTCUTS_STORAGE_ERROR);
+    console.warn('[Scorciatoie] Tenute solo per questa sessione, non salvate:', SHORTCUTS_STORAGE_ERROR);
     void this._dialogs.openBaseWindow({ ...SHORTCUTS_SESSION_NOTICE }, 'shortcuts-session');
   }
 

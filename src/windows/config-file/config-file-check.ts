@@ -103,11 +103,11 @@ function checkRecord(
     }
     if (path.length === 0 && (key === SHORTCUTS_KEY || key === 'version')) continue;
     if (isCredentialKey(key)) {
-      ignored.push(`${at.join('.')}: ${CREDENTIAL}`);
+      ignored.push(`${shorten(at.join('.'))}: ${CREDENTIAL}`);
       continue;
     }
     if (!Object.hasOwn(defaults, key)) {
-      ignored.push(`${at.join('.')}: ${UNKNOWN}`);
+      ignored.push(`${shorten(at.join('.'))}: ${UNKNOWN}`);
       continue;
     }
     const fallback = defaults[key];

@@ -5,7 +5,8 @@ import { withoutCredentials } from './credential-keys';
 
 /** The file's name, without extension, as the client has always saved it. */
 export const CONFIG_FILE_NAME = 'vxconfig';
-export const CONFIG_FILE_TYPE = 'text/plain;charset=utf-8';
+/** A type for which browsers add no extension to the name (plain text would give "vxconfig.txt"). */
+export const CONFIG_FILE_TYPE = 'application/octet-stream';
 
 /**
  * The text of the configuration file: the stored record (the one in memory when the

@@ -81,7 +81,7 @@ describe('vx-config-file', () => {
     expect(items).toEqual([
       'Modalità Zen: no → sì',
       'Forma della mappa: Rotonda → Quadrata',
-      'Scorciatoie: 1 («bistecca») → nessuna',
+      'Scorciatoia tolta «bistecca»: comando «prendi bistecca», Alt+3',
       'Dimensione del testo (12): valore non ammesso',
       'extra: voce sconosciuta',
     ]);
@@ -94,6 +94,47 @@ describe('vx-config-file', () => {
     expect(loaded()).toBe('File caricato!');
     expect(host.querySelector('.vx-config-file__proposal')).toBeNull();
     expect(announce).toHaveBeenLastCalledWith('File caricato!', 'polite');
+  });
+
+  /** Every line the section shows: the changes, what is refused, the notice's details. */
+  const lines = () => Array.from(host.querySelectorAll('li'), (li) => li.textContent?.trim());
+  const unknownKeys = (count: number) => Object.fromEntries(Array.from({ length: count }, (_, i) => [`k${i}`, 1]));
+  const longName = 'x'.repeat(200_000);
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'a changed command',
+      { shortcuts: [{ ...mine[0], cmd: 'dai tutto a Zed' }] },
+      ['Scorciatoia cambiata «bistecca»: comando «prendi bistecca» → «dai tutto a Zed», Alt+3'],
+    ],
+    [
+      'an added and a removed shortcut',
+      { shortcuts: [{ icon: 1, alias: 'cura', cmd: 'lancia cura\nbevi pozione', hotkey: 1 }] },
+      ['Nuova scorciatoia «cura»: comando «lancia cura ↵ bevi pozione», Alt+1', 'Scorciatoia tolta «bistecca»: comando «prendi bistecca», Alt+3'],
+    ],
+    ['a changed hotkey', { shortcuts: [{ ...mine[0], hotkey: null }] }, ['Scorciatoia cambiata «bistecca»: comando «prendi bistecca», Alt+3 → nessun tasto rapido']],
+    [
+      '15 000 unknown keys',
+      unknownKeys(15_000),
+      [...Array.from({ length: 10 }, (_, i) => `k${i}: voce sconosciuta`), '… e altre 14990 voci'],
+    ],
+    ['a 200 000-character key name', { zen: true, [longName]: 1 }, ['Modalità Zen: no → sì', `${'x'.repeat(29)}…: voce sconosciuta`]],
+  ])('a file with %s shows what it changes and refuses, in a few short lines and one short announcement', async (_label, record, shown) => {
+    await choose(JSON.stringify(record));
+    expect(lines()).toEqual(shown);
+    const announced = announce.mock.calls.map((call: unknown[]) => String(call[0]));
+    expect(announced).toHaveLength(1);
+    expect(announced[0].length).toBeLessThan(1000);
+  });
+
+  it('"File caricato!" goes when another file is chosen', async () => {
+    await choose('{"zen": true}');
+    button('Applica').click();
+    await settle();
+    expect(loaded()).toBe('File caricato!');
+    await choose('{"mapShape": "quadrato"}');
+    expect(loaded()).toBeUndefined();
+    expect(host.querySelector('.vx-config-file__proposal')).not.toBeNull();
   });
 
   it('"Annulla" leaves everything as it was', async () => {

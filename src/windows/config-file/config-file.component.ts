@@ -36,7 +36,7 @@ export class ConfigFileComponent {
   private readonly _announcer = inject(ChangeAnnouncer);
   private readonly _input = viewChild.required<ElementRef<HTMLInputElement>>('fileInput');
 
-  /** True once a file has been applied; "File caricato!" stays until the panel closes. */
+  /** True once a file has been applied; "File caricato!" stays until another file is chosen or the panel closes. */
   readonly fileUploaded = signal(false);
   readonly proposal = signal<ImportProposal | null>(null);
   readonly notice = signal<Notice | null>(null);
@@ -69,15 +69,16 @@ export class ConfigFileComponent {
     if (!file || this.busy()) return;
     this.busy.set(true);
     this.proposal.set(null);
+    // "File caricato!" spoke of the file before this one.
+    this.fileUploaded.set(false);
     try {
       const reading = await this._files.readFile(file);
       if (!reading.ok) {
         this._show('error', reading.error, []);
         return;
       }
-      const refused = [...reading.plan.problems, ...reading.plan.ignored];
       if (reading.changes.length === 0) {
-        if (refused.length > 0) this._show('error', ConfigFileTexts.nothingValid, refused);
+        if (reading.refused.length > 0) this._show('error', ConfigFileTexts.nothingValid, reading.refused);
         else this._show('info', ConfigFileTexts.nothingToChange, []);
         return;
       }

@@ -64,7 +64,7 @@ describe('ConfigFileService', () => {
       expect(await files.exportFile()).toEqual({ withShortcuts: true });
       const { text, type, name, record } = await file();
       expect(name).toBe(CONFIG_FILE_NAME);
-      expect(type).toBe('text/plain;charset=utf-8');
+      expect(type).toBe('application/octet-stream');
       expect(text).not.toContain('\n  ');
       expect(record['zen']).toBe(true);
       expect(record['extra']).toBe(5);
@@ -119,7 +119,11 @@ describe('ConfigFileService', () => {
     const reading = await other.readFile(new Blob([text]));
     if (!reading.ok) throw new Error(reading.error);
     expect(reading.changes).toContain('Forma della mappa: Rotonda → Quadrata');
-    expect(reading.changes).toContain('Scorciatoie: nessuna → 3 («bistecca», «gg», «Bistecca»)');
+    expect(reading.changes).toEqual(expect.arrayContaining([
+      'Nuova scorciatoia «bistecca»: comando «prendi bistecca tavolo; cuoci bistecca camino», Alt+3',
+      'Nuova scorciatoia «gg»: comando «guarda ↵ saluta», nessun tasto rapido',
+      'Nuova scorciatoia «Bistecca»: comando «mangia bistecca», Alt+0',
+    ]));
     await other.apply(reading.plan);
     expect(TestBed.inject(ConfigService).getConfig()).toEqual(exported);
     expect(storage.list).toEqual(mine);
@@ -140,7 +144,11 @@ describe('ConfigFileService', () => {
       const files = service();
       const reading = await files.readFile(new Blob(['{"shortcuts": []}']));
       if (!reading.ok) throw new Error(reading.error);
-      expect(reading.changes).toEqual(['Scorciatoie: 3 («bistecca», «gg», «Bistecca») → nessuna']);
+      expect(reading.changes).toEqual([
+        'Scorciatoia tolta «bistecca»: comando «prendi bistecca tavolo; cuoci bistecca camino», Alt+3',
+        'Scorciatoia tolta «gg»: comando «guarda ↵ saluta», nessun tasto rapido',
+        'Scorciatoia tolta «Bistecca»: comando «mangia bistecca», Alt+0',
+      ]);
       await files.apply(reading.plan);
       expect(storage.list).toEqual([]);
     });

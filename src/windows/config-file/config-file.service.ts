@@ -6,7 +6,7 @@ import { ShortcutsStorage } from '@core/shortcuts/shortcuts-storage.service';
 import { readStoredConfig } from '@core/store/stored-config';
 import { CONFIG_FILE_MAX_BYTES, ConfigFileErrors, ConfigFilePlan, checkConfigFile } from './config-file-check';
 import { CONFIG_FILE_NAME, CONFIG_FILE_TYPE, buildConfigFile } from './config-file-export';
-import { summarizeChanges } from './config-file-summary';
+import { refusedLines, summarizeChanges } from './config-file-summary';
 
 export const EXPORT_SHORTCUTS_ERROR = 'Errore nel salvataggio delle scorciatoie:';
 export const IMPORT_SHORTCUTS_ERROR = 'Errore nel ripristino delle scorciatoie:';
@@ -23,6 +23,8 @@ export interface ImportProposal {
   readonly plan: ConfigFilePlan;
   /** One line per change, in Italian; empty when the file changes nothing. */
   readonly changes: string[];
+  /** What of the file is not taken, as a short list. */
+  readonly refused: string[];
 }
 
 export type ImportReading = ImportProposal | { readonly ok: false; readonly error: string };
@@ -74,7 +76,7 @@ export class ConfigFileService {
         // The summary then says only that the shortcuts will be replaced.
       }
     }
-    return { ok: true, plan: check, changes: summarizeChanges(check, this._config.getConfig(), current) };
+    return { ok: true, plan: check, changes: summarizeChanges(check, this._config.getConfig(), current), refused: refusedLines(check) };
   }
 
   /** Stores what the player confirmed: the preferences at once, then the shortcuts whole. */

@@ -8,7 +8,7 @@ import { GameService } from '@core/game/game.service';
 import { setSizeClass } from '@core/game/display-settings';
 import { FILE_SAVER } from '@core/log/file-saver';
 import { Shortcut } from '@core/models/shortcut.model';
-import { ShortcutsStorage } from '@core/shortcuts/shortcuts-storage.service';
+import { ShortcutsSaved, ShortcutsStorage } from '@core/shortcuts/shortcuts-storage.service';
 import { noWindowAnimations } from '../../testing/windows';
 
 /**
@@ -21,6 +21,8 @@ export class ShortcutsDouble {
   readonly shortcuts$ = new ReplaySubject<Shortcut[]>(1);
   failSaves = false;
   failReads = false;
+  /** Without a database: saves are kept for the page's life only. */
+  sessionOnly = false;
   /** Every list the manager or the file asked to save, stored or not. */
   readonly saveCalls: Shortcut[][] = [];
   /** The lists that were stored. */
@@ -36,12 +38,13 @@ export class ShortcutsDouble {
     return [...this.list];
   }
 
-  async saveShortcuts(list: Shortcut[]): Promise<void> {
+  async saveShortcuts(list: Shortcut[]): Promise<ShortcutsSaved> {
     this.saveCalls.push(list);
     if (this.failSaves) throw new Error('IndexedDB pieno');
     this.saves.push(list);
     this.list = [...list];
     this.shortcuts$.next(this.list);
+    return this.sessionOnly ? 'session' : 'stored';
   }
 }
 

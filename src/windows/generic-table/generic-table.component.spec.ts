@@ -94,6 +94,19 @@ describe('vx-generic-table', () => {
     expect(rows().map((r) => r[0])).toEqual(['Ascia', 'Lancia', 'Spada']);
   });
 
+  it.each<[string, string[], string[]]>([
+    ['texts in colour', ['&WZeta&-', 'Alfa', '&RMedio&-'], ['Alfa', 'Medio', 'Zeta']],
+    ['numbers in colour, as numbers', ['&G100&-', '&Y9&-', '12'], ['9', '12', '100']],
+    ['the game\'s tags', ['<b>Zeta</b>', 'Beta'], ['Beta', 'Zeta']],
+  ])('sorts %s by the text shown, without the codes; also a new table under a sorted header', async (_label, cells, sorted) => {
+    await open({ head: ['Nome'], data: cells.map((c) => [c]) });
+    await sortBy(0);
+    expect(rows().map((r) => r[0])).toEqual(sorted);
+    table({ head: ['Nome'], data: [...cells].reverse().map((c) => [c]) });
+    await settleWindows();
+    expect(rows().map((r) => r[0])).toEqual(sorted);
+  });
+
   it('a new table replaces the rows in place: the typed filter stays in the field and applies at the next key', async () => {
     await open({ head: ['Oggetto'], data: [['Spada'], ['Scudo']] });
     await filter('spada');

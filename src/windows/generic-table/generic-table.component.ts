@@ -18,6 +18,7 @@ import {
   isEmptyCell,
 } from './generic-table-model';
 import { IpLookupPipe } from './ip-lookup.pipe';
+import { sortByShownText } from './shown-sort-value';
 import { PAGE_SIZE_OPTIONS, ShownRows, filterValue, tableSource } from './table-source';
 import { TableFilterComponent } from './table-filter.component';
 
@@ -73,7 +74,7 @@ export class GenericTableComponent {
   populate(record: GenericTableData): void {
     const table = buildGenericTable(record);
     this.columns.set(table.columns.map((c) => ({ ...c, kind: columnKind(c.name) })));
-    const source = tableSource([...table.rows], this._paginator(), this._sort());
+    const source = tableSource([...table.rows], this._paginator(), this._sort(), sortByShownText<TableRow>());
     this.dataSource.set(source);
     this.shown.show(source);
   }

@@ -16,10 +16,18 @@ export function filterValue(text: string): string {
  * A fresh data source over the rows, without a filter, with the window's pager and sort:
  * the sort header keeps its column and direction, and the new rows come sorted by them.
  * The kit keeps a row when the filter occurs, letter case ignored, in one of its values,
- * and sorts ascending, descending, then back to the order received, numbers as numbers.
+ * and sorts ascending, descending, then back to the order received, numbers as numbers
+ * (by `sortValue` of a row's column, when given, else by the value as received).
  */
-export function tableSource<T>(rows: T[], paginator: MatPaginator | undefined, sort: MatSort | undefined): MatTableDataSource<T> {
+export function tableSource<T>(
+  rows: T[],
+  paginator: MatPaginator | undefined,
+  sort: MatSort | undefined,
+  sortValue?: (row: T, column: string) => string | number,
+): MatTableDataSource<T> {
   const source = new MatTableDataSource<T>(rows);
+  // Before the sort is attached: attaching it sorts the rows at once.
+  if (sortValue) source.sortingDataAccessor = sortValue;
   if (paginator) source.paginator = paginator;
   if (sort) source.sort = sort;
   return source;

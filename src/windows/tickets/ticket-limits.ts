@@ -9,6 +9,9 @@ export const TicketTexts = {
   descriptionTooLong: `La descrizione può avere al massimo ${TICKET_DESCRIPTION_MAX} caratteri.`,
   noteTooLong: `La nota può avere al massimo ${TICKET_NOTE_MAX} caratteri.`,
   notConnected: 'Non connesso',
+  notCreated: 'Il ticket non è stato creato. Riprova più tardi.',
+  notUpdated: 'Lo stato del ticket non è stato aggiornato. Riprova più tardi.',
+  badReply: 'Il server ha dato una risposta che non si capisce. Riprova più tardi.',
 } as const;
 
 const filled = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';

@@ -6,6 +6,7 @@ import { DialogV2Service, WindowRef } from '../dialog-v2.service';
 import { HOSTILE_INPUTS } from '../../testing/hostile-inputs';
 import { FakeSocket } from '../../testing/fake-socket';
 import { paneOf, plugWindow, settleWindows, textOf } from '../../testing/windows';
+import { TicketTexts } from './ticket-limits';
 import { Ticket, TicketEvents } from './ticket.model';
 import { TicketPanelComponent } from './ticket-panel.component';
 
@@ -91,12 +92,17 @@ describe('vx-ticket-panel', () => {
     expect(headers()).toEqual(['#', 'Tipo', 'Oggetto', 'Giocatore', 'Stato', 'Data']);
   });
 
-  it('blanks only: "Compila tutti i campi." and nothing sent', async () => {
+  /** The window opened on a new form, with these texts typed. */
+  async function writeTicket(subject: string, description: string) {
     await open();
     button('Nuovo Ticket').click();
     await settleWindows();
-    await type('input[name="subject"]', '   ');
-    await type('textarea[name="description"]', 'qualcosa');
+    await type('input[name="subject"]', subject);
+    await type('textarea[name="description"]', description);
+  }
+
+  it('blanks only: "Compila tutti i campi." and nothing sent', async () => {
+    await writeTicket('   ', 'qualcosa');
     button('Invia').click();
     await settleWindows();
     expect(error()).toBe('error Compila tutti i campi.');
@@ -127,16 +133,50 @@ describe('vx-ticket-panel', () => {
   });
 
   it('a refusal shows the server\'s words; the form keeps the texts and can send again', async () => {
-    await open();
-    button('Nuovo Ticket').click();
-    await settleWindows();
-    await type('input[name="subject"]', 'Oggetto');
-    await type('textarea[name="description"]', 'Descrizione');
+    await writeTicket('Oggetto', 'Descrizione');
     button('Invia').click();
     await reply(TicketEvents.error, { message: 'Troppi ticket aperti.' });
     expect(error()).toBe('error Troppi ticket aperti.');
     expect(pane.querySelector<HTMLInputElement>('input[name="subject"]')!.value).toBe('Oggetto');
     expect(button('Invia').disabled).toBe(false);
+  });
+
+  /** A ticket written and sent from a new form; its button waits for the answer. */
+  async function sendNewTicket() {
+    await writeTicket('Oggetto', 'Descrizione');
+    button('Invia').click();
+    await settleWindows();
+    expect(button('Invia').disabled).toBe(true);
+  }
+
+  async function expectNewFormReady() {
+    button('Annulla').click();
+    await settleWindows();
+    button('Nuovo Ticket').click();
+    await settleWindows();
+    expect(button('Invia').disabled).toBe(false);
+  }
+
+  it.each<[string, string, unknown, string]>([
+    ['a refusal', TicketEvents.created, { success: false }, TicketTexts.notCreated],
+    ['a success without its ticket', TicketEvents.created, { success: true }, TicketTexts.badReply],
+    ['a reply that is no record', TicketEvents.created, 'ok', TicketTexts.badReply],
+    ['a refused status change', TicketEvents.updated, { success: false, ticket: TICKETS[0] }, TicketTexts.notUpdated],
+  ])('%s ends the wait: an Italian message, " Invia " back, and a new form starts ready', async (_label, event, payload, message) => {
+    await sendNewTicket();
+    await reply(event, payload);
+    expect(error()).toBe(`error ${message}`);
+    expect(button('Invia').disabled).toBe(false);
+    expect(pane.querySelector<HTMLInputElement>('input[name="subject"]')!.value).toBe('Oggetto');
+    button('Invia').click();
+    await settleWindows();
+    expect(sent('ticket:create')).toHaveLength(2);
+    await expectNewFormReady();
+  });
+
+  it('a new form starts ready even when the last request is still waiting', async () => {
+    await sendNewTicket();
+    await expectNewFormReady();
   });
 
   it('without a link: "Non connesso", the send button off, nothing sent; the link back asks for the list again', async () => {

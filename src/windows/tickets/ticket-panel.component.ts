@@ -29,7 +29,8 @@ export type TicketViewMode = 'list' | 'create' | 'detail';
 /**
  * The "Assistenza" window: players write tickets to the staff and follow them; staff see
  * every ticket and change its status with a note. A request's button stays disabled until
- * its answer comes (or the link drops), so a double click sends one ticket.
+ * its answer comes, whatever the answer, or the link drops, so a double click sends one
+ * ticket.
  */
 @Component({
   selector: 'vx-ticket-panel',
@@ -113,6 +114,8 @@ export class TicketPanelComponent {
 
   showCreateForm(): void {
     this.resetForm();
+    // A new form starts ready, whatever became of the last one's request.
+    this.sending.set(false);
     this.viewMode.set('create');
     this._clearMessages();
     this._focusHeading();

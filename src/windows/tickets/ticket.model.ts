@@ -75,6 +75,13 @@ export function getStatusClass(status: unknown): string {
   return has(STATUS_LABELS, status) ? `vx-ticket-badge--${status}` : 'vx-ticket-badge--other';
 }
 
+/** A ticket as a reply must carry it: a record with a number or a text as its id. */
+export function isTicket(value: unknown): value is Ticket {
+  if (value === null || typeof value !== 'object') return false;
+  const id = (value as { id?: unknown }).id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
 /** A list reply's tickets: a missing list counts as empty, entries that are no records are left out. */
 export function ticketsOf(reply: unknown): Ticket[] {
   const list = (reply as TicketListReply | null | undefined)?.tickets;

@@ -5,6 +5,7 @@ import { SocketService } from '@core/socket/socket.service';
 import { FakeSocket, FakeSocketFactory } from '../../testing/fake-socket';
 import { provideGameStore } from '../../testing/game-store';
 import { testEnvironment } from '../../testing/test-environment';
+import { TicketTexts } from './ticket-limits';
 import { Ticket, TicketEvents } from './ticket.model';
 import { TicketService } from './ticket.service';
 
@@ -64,7 +65,7 @@ describe('TicketService', () => {
     expect(lists).toEqual([[], [TICKET]]);
   });
 
-  it('passes the replies on: lists replace the last one, created and updated only on success, errors with their message', () => {
+  it('passes the replies on: lists replace the last one, created and updated on success, any other answer as an error', () => {
     factory.last.connectNow();
     service.registerListeners();
     const seen: string[] = [];
@@ -78,7 +79,17 @@ describe('TicketService', () => {
     socket.deliver(TicketEvents.updated, { success: 1, ticket: TICKET });
     socket.deliver(TicketEvents.error, { message: 'Non hai i permessi.' });
     socket.deliver(TicketEvents.list, {});
-    expect(seen).toEqual(['creato 7', 'aggiornato 8', 'errore Non hai i permessi.']);
+    socket.deliver(TicketEvents.created, { success: true, ticket: { ...TICKET, id: undefined } });
+    socket.deliver(TicketEvents.created, null);
+    expect(seen).toEqual([
+      'creato 7',
+      `errore ${TicketTexts.notCreated}`,
+      'aggiornato 8',
+      `errore ${TicketTexts.badReply}`,
+      'errore Non hai i permessi.',
+      `errore ${TicketTexts.badReply}`,
+      `errore ${TicketTexts.badReply}`,
+    ]);
     // A late subscriber gets the last list at once.
     let last: Ticket[] | undefined;
     service.tickets$.subscribe((t) => (last = t));

@@ -8,8 +8,10 @@ import {
   TicketEvents,
   TicketReply,
   TicketUpdateRequest,
+  isTicket,
   ticketsOf,
 } from './ticket.model';
+import { TicketTexts } from './ticket-limits';
 
 const LOG = '[TICKET-SVC]';
 
@@ -17,7 +19,8 @@ const LOG = '[TICKET-SVC]';
  * The support tickets over the gateway socket. The reply listeners are registered once for
  * the application's life and follow the socket: each time a link comes up (the protocol's
  * own reconnection, or a new link after "Riconnetti") they are attached to it anew, one
- * handler per reply event. `tickets$` keeps the last list.
+ * handler per reply event. `tickets$` keeps the last list; every reply to a request gives
+ * a created, updated or error notice, so that no request waits for ever.
  */
 @Injectable({ providedIn: 'root' })
 export class TicketService {
@@ -78,10 +81,18 @@ export class TicketService {
     this._socket.emit(TicketEvents.updateStatus, request);
   }
 
-  /** The four replies on the link that is up now; ending it removes the handlers. */
+  /**
+   * The four replies on the link that is up now; ending it removes the handlers. A
+   * created or updated reply that is not a success with its ticket ends the wait too: it
+   * goes out as an error in the panel's words.
+   */
   private _replies(): Observable<unknown> {
-    const success = (reply: TicketReply | null | undefined): Ticket | null =>
-      reply?.success === true && reply.ticket !== null && typeof reply.ticket === 'object' ? reply.ticket : null;
+    const answer = (event: string, reply: TicketReply | null | undefined, done: Subject<Ticket>, refused: string) => {
+      const ticket = reply?.success === true && isTicket(reply.ticket) ? reply.ticket : null;
+      console.debug(LOG, 'received', event, ticket?.id ?? 'refused');
+      if (ticket) done.next(ticket);
+      else this._error$.next(reply?.success === false ? refused : TicketTexts.badReply);
+    };
     return merge(
       this._socket.listen<unknown>(TicketEvents.list).pipe(
         map(ticketsOf),
@@ -90,20 +101,12 @@ export class TicketService {
           this._tickets$.next(tickets);
         }),
       ),
-      this._socket.listen<TicketReply>(TicketEvents.created).pipe(
-        tap((reply) => {
-          const ticket = success(reply);
-          console.debug(LOG, 'received', TicketEvents.created, ticket?.id ?? 'ignored');
-          if (ticket) this._created$.next(ticket);
-        }),
-      ),
-      this._socket.listen<TicketReply>(TicketEvents.updated).pipe(
-        tap((reply) => {
-          const ticket = success(reply);
-          console.debug(LOG, 'received', TicketEvents.updated, ticket?.id ?? 'ignored');
-          if (ticket) this._updated$.next(ticket);
-        }),
-      ),
+      this._socket
+        .listen<TicketReply>(TicketEvents.created)
+        .pipe(tap((reply) => answer(TicketEvents.created, reply, this._created$, TicketTexts.notCreated))),
+      this._socket
+        .listen<TicketReply>(TicketEvents.updated)
+        .pipe(tap((reply) => answer(TicketEvents.updated, reply, this._updated$, TicketTexts.notUpdated))),
       this._socket.listen<TicketErrorReply>(TicketEvents.error).pipe(
         tap((reply) => {
           const message = typeof reply?.message === 'string' ? reply.message : String(reply?.message ?? '');

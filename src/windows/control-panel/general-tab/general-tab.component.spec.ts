@@ -147,9 +147,11 @@ describe('vx-general-tab', () => {
 
   describe('the context menus', () => {
     const fields = (title: string) => Array.from(groupIn(title).querySelectorAll('mat-form-field'));
-    const type = (input: HTMLInputElement, text: string) => {
+    /** Keys typed into a field, then its change (Enter, or the focus leaving it) unless `leave` is false. */
+    const type = (input: HTMLInputElement, text: string, leave = true) => {
       input.value = text;
       input.dispatchEvent(new Event('input'));
+      if (leave) input.dispatchEvent(new Event('change'));
     };
 
     it('shows one field per stored verb, labelled "Comando" and its number', async () => {
@@ -165,10 +167,12 @@ describe('vx-general-tab', () => {
       );
     });
 
-    it('stores a verb at every keystroke at its place, both lists whole; an emptied field keeps the length', async () => {
+    it('stores a verb at its place when its field changes, not at every key, both lists whole; an emptied field keeps the length', async () => {
       await render('menu');
       const input = fields('Oggetti')[2].querySelector('input')!;
       input.focus();
+      type(input, 'ap', false);
+      expect(config.getConfig().contextMenu.objects).toEqual(['guarda', 'prendi', '', '']);
       type(input, 'a');
       expect(config.getConfig().contextMenu.objects).toEqual(['guarda', 'prendi', 'a', '']);
       type(input, 'apri');
@@ -177,6 +181,13 @@ describe('vx-general-tab', () => {
       expect(document.activeElement).toBe(input);
       type(fields('Oggetti')[0].querySelector('input')!, '');
       expect(config.getConfig().contextMenu.objects).toEqual(['', 'prendi', 'apri', '']);
+    });
+
+    it('a verb still being typed when the panel closes is stored', async () => {
+      await render('menu');
+      type(fields('Personaggi')[3].querySelector('input')!, 'segui', false);
+      fixture.destroy();
+      expect(config.getConfig().contextMenu.persons).toEqual(['guarda', 'saluta', '', 'segui']);
     });
   });
 

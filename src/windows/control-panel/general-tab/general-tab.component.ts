@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatCheckboxChange, MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -53,6 +53,16 @@ export class GeneralTabComponent {
   private readonly _announcer = inject(ChangeAnnouncer);
 
   readonly section = input<GeneralSection>('generale');
+
+  private _typedVerb: { kind: ContextMenuKind; index: number; text: string } | null = null;
+
+  constructor() {
+    // A closing window takes its fields away without a change event.
+    inject(DestroyRef).onDestroy(() => {
+      const typed = this._typedVerb;
+      if (typed) this._storeVerb(typed.kind, typed.index, typed.text);
+    });
+  }
 
   /** The last published configuration; it follows the stream until the panel closes. */
   readonly vxConfig = toSignal(this._config.config, { requireSync: true });
@@ -117,19 +127,31 @@ export class GeneralTabComponent {
     this._game.setOutputSize(selection);
   }
 
-  /** Stores the verb at its place while it is typed; both lists go whole. */
+  /** A verb typed and not stored yet: it is stored when its field changes, or when the panel closes first. */
+  onContextMenuInput(kind: ContextMenuKind, index: number, text: string): void {
+    this._typedVerb = { kind, index, text };
+  }
+
+  /** Stores the verb at its place once its field changes (Enter, or the focus leaving it). */
   onContextMenuChange(kind: ContextMenuKind, index: number, text: string): void {
-    const menu = this.vxConfig().contextMenu;
-    const lists = { objects: [...(menu?.objects ?? [])], persons: [...(menu?.persons ?? [])] };
-    if (index < 0 || index >= lists[kind].length) return;
-    lists[kind][index] = text.slice(0, CONTEXT_MENU_VERB_MAX_LENGTH);
-    this._config.setConfig({ contextMenu: lists });
+    if (!this._storeVerb(kind, index, text)) return;
     const group = MENU_GROUPS.find((g) => g.kind === kind)!.title;
     this._announcer.confirm(`Salvato: ${group}, comando ${index + 1}.`);
   }
 
   openPrivacy(): void {
     void this._windows.openPrivacy();
+  }
+
+  /** Both lists go whole, the verb at its place; false when the place is not in the list. */
+  private _storeVerb(kind: ContextMenuKind, index: number, text: string): boolean {
+    this._typedVerb = null;
+    const menu = this.vxConfig().contextMenu;
+    const lists = { objects: [...(menu?.objects ?? [])], persons: [...(menu?.persons ?? [])] };
+    if (index < 0 || index >= lists[kind].length) return false;
+    lists[kind][index] = text.slice(0, CONTEXT_MENU_VERB_MAX_LENGTH);
+    this._config.setConfig({ contextMenu: lists });
+    return true;
   }
 
   private _confirm(path: readonly string[], value: unknown): void {

@@ -143,6 +143,46 @@ describe('vx-shortcuts-manager', () => {
     expect(document.activeElement).toBe(rows()[1].querySelector('.vx-scm__edit'));
   });
 
+  it('marks the alias field only once the player typed in it or tried to save, not when the focus passes through', async () => {
+    await render([]);
+    button('Aggiungi').click();
+    await settle();
+    const marked = () => Array.from(host.querySelectorAll('mat-form-field.mat-form-field-invalid'), (f) => f.querySelector('mat-label')?.textContent?.trim());
+    expect(document.activeElement).toBe(field('scAlias'));
+    field('scAlias').dispatchEvent(new FocusEvent('blur'));
+    field('scCmd').focus();
+    field('scCmd').dispatchEvent(new FocusEvent('blur'));
+    await settle();
+    expect(marked()).toEqual([]);
+    expect(field('scAlias').getAttribute('aria-invalid')).not.toBe('true');
+    for (const text of ['p', '']) {
+      field('scAlias').value = text;
+      field('scAlias').dispatchEvent(new Event('input'));
+    }
+    await settle();
+    expect(marked()).toEqual(['Comando personale']);
+    button('Salva').click();
+    await settle();
+    expect(marked()).toEqual(['Comando personale', 'Comando/i']);
+  });
+
+  it('without a browser database it says the shortcut is kept for this session only, never that it is saved', async () => {
+    bed.shortcuts.sessionOnly = true;
+    await render([bistecca]);
+    await add('pane', 'mangia pane');
+    rows()[0].querySelector<HTMLButtonElement>('.vx-scm__edit')!.click();
+    await settle();
+    await fill('bistecca', 'mangia bistecca');
+    button('Salva').click();
+    await settle();
+    expect(announce.mock.calls.map((call: unknown[]) => call[0])).toEqual([
+      'Scorciatoia «pane» aggiunta solo per questa sessione: andrà persa alla chiusura della pagina.',
+      'Scorciatoia «bistecca» modificata solo per questa sessione: andrà persa alla chiusura della pagina.',
+    ]);
+    expect(host.querySelector('.vx-scm__session')?.textContent?.trim()).toBe(ShortcutsManagerTexts.sessionOnly);
+    expect(host.textContent).not.toMatch(/salvat/i);
+  });
+
   it('an empty or blank alias or command saves nothing and shows no message', async () => {
     await render([]);
     for (const [alias, cmd] of [['', 'x'], ['x', ''], ['   ', 'x'], ['x', ' \n ']]) {

@@ -12,13 +12,14 @@ import {
   viewChild,
 } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
+import { ErrorStateMatcher } from '@angular/material/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIcon } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { SHORTCUT_ICON_COUNT, Shortcut, shortcutIconUrl } from '@core/models/shortcut.model';
 import { HOTKEY_DIGITS, SHORTCUT_ALIAS_MAX_LENGTH, SHORTCUT_CMD_MAX_LENGTH, isBlank } from '@core/shortcuts/shortcut-rules';
-import { ShortcutsStorage } from '@core/shortcuts/shortcuts-storage.service';
+import { ShortcutsSaved, ShortcutsStorage } from '@core/shortcuts/shortcuts-storage.service';
 import { ChangeAnnouncer } from '../change-announcer';
 import {
   NEW_PLACE,
@@ -29,13 +30,23 @@ import {
   withShortcutRemoved,
   withShortcutSaved,
 } from './shortcut-edits';
+import { TypedFieldErrors } from './typed-field-errors';
 
 export const ShortcutsManagerTexts = {
   aliasTaken:
     'Questo comando è già presente tra le tue scorciatoie: immetti un altro nome o cancella la scorciatoia precedente.',
   saveFailed: 'Salvataggio non riuscito: le scorciatoie non sono state salvate. Riprova.',
   changeFailed: 'Modifica non salvata: le scorciatoie restano come prima. Riprova.',
+  sessionOnly: 'Questo browser non conserva le scorciatoie: valgono solo per questa sessione e andranno perse alla chiusura della pagina.',
 } as const;
+
+/** What the player hears once a form's shortcut is in the list: kept, or kept until the page closes. */
+export function savedMessage(alias: string, edited: boolean, saved: ShortcutsSaved): string {
+  if (saved === 'session') {
+    return `Scorciatoia «${alias}» ${edited ? 'modificata' : 'aggiunta'} solo per questa sessione: andrà persa alla chiusura della pagina.`;
+  }
+  return `Scorciatoia «${alias}» ${edited ? 'salvata' : 'aggiunta'}.`;
+}
 
 /** A required text that blanks alone do not fill. */
 function notBlank(control: AbstractControl): ValidationErrors | null {
@@ -54,6 +65,7 @@ function notBlank(control: AbstractControl): ValidationErrors | null {
   templateUrl: './shortcuts-manager.component.html',
   styleUrl: './shortcuts-manager.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: ErrorStateMatcher, useClass: TypedFieldErrors }],
 })
 export class ShortcutsManagerComponent {
   private readonly _storage = inject(ShortcutsStorage);
@@ -79,6 +91,8 @@ export class ShortcutsManagerComponent {
   /** The Italian message of a save that failed; empty otherwise. */
   readonly saveError = signal('');
   readonly saving = signal(false);
+  /** The storage keeps the list for this page's life only (no browser database). */
+  readonly sessionOnly = signal(false);
 
   readonly hotkeyOptions = HOTKEY_DIGITS;
   readonly totalIcons = Array.from({ length: SHORTCUT_ICON_COUNT }, (_v, i) => i);
@@ -167,8 +181,9 @@ export class ShortcutsManagerComponent {
     const record: Shortcut = { icon: this.scIcon(), alias, cmd, hotkey: this.scHotkey() };
     const next = withShortcutSaved(list, record, place);
     this.saving.set(true);
+    let saved: ShortcutsSaved;
     try {
-      await this._storage.saveShortcuts(next);
+      saved = await this._storage.saveShortcuts(next);
     } catch {
       this.saveError.set(ShortcutsManagerTexts.saveFailed);
       this._announcer.now(ShortcutsManagerTexts.saveFailed);
@@ -176,7 +191,8 @@ export class ShortcutsManagerComponent {
     } finally {
       this.saving.set(false);
     }
-    this._announcer.now(`Scorciatoia «${alias}» ${place >= 0 ? 'salvata' : 'aggiunta'}.`);
+    this.sessionOnly.set(saved === 'session');
+    this._announcer.now(savedMessage(alias, place >= 0, saved));
     this.closeNewShortcut();
   }
 
@@ -264,7 +280,7 @@ export class ShortcutsManagerComponent {
     this.saveError.set('');
     this.saving.set(true);
     try {
-      await this._storage.saveShortcuts(list);
+      this.sessionOnly.set((await this._storage.saveShortcuts(list)) === 'session');
       return true;
     } catch {
       this.saveError.set(ShortcutsManagerTexts.changeFailed);
