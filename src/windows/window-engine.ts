@@ -39,7 +39,7 @@ export type WindowRef = MatDialogRef<unknown>;
  * it on first use, or in idle time, and the rest of the client reaches it only through
  * that service. Every window that the dialog manager opens, through these openers or
  * directly, passes `addDialogBehaviour`: the focus rule (`WindowFocusRule`) and the
- * stacking order (`WindowStack`: the raise and Escape).
+ * stacking order (`WindowStack`: the raise, the keys, Escape).
  *
  * The openers of windows whose code loads on first use (disconnected player, log,
  * save-log prompt, news, media viewer, registration guide, editor, character sheet,
@@ -63,7 +63,7 @@ export class WindowEngine {
   private readonly _announcer = inject(LiveAnnouncer);
   private readonly _injector = inject(Injector);
 
-  /** The order of the open windows: the raise and Escape. */
+  /** The order of the open windows: the raise, the keys, Escape. */
   private readonly _stack = new WindowStack(this.dialog, this._document);
   /** Openings waiting for the closing window of the same id to be gone. */
   private readonly _deferred = new Map<string, () => void>();
@@ -118,7 +118,7 @@ export class WindowEngine {
   /**
    * The after-opened hook, for every window of the dialog manager: the focus rule (a window
    * that hides the page takes the focus and gives it back to the command line; one opened
-   * without automatic focus leaves the page visible), the raise and Escape.
+   * without automatic focus leaves the page visible), the raise, the keys and Escape.
    */
   addDialogBehaviour(ref: WindowRef): void {
     this._focus.opened(ref, this.getOverlayElement(ref));

@@ -1,3 +1,4 @@
+import type { OverlayRef } from '@angular/cdk/overlay';
 import { MatDialog, MatDialogRef, MatDialogState } from '@angular/material/dialog';
 import { BASE_Z_INDEX } from './window-options';
 
@@ -8,8 +9,9 @@ type WindowRef = MatDialogRef<unknown>;
 
 /**
  * The order of the open windows and what it decides, for every window of the dialog
- * manager: a window is raised above the others when it opens and at every press on it, and
- * Escape closes the topmost window that was opened unlocked.
+ * manager: a window is raised above the others when it opens and at every press on it, a
+ * key typed inside a window goes to that window, and Escape closes the topmost window that
+ * was opened unlocked.
  */
 export class WindowStack {
   /** The index given to the last raised window. */
@@ -37,9 +39,10 @@ export class WindowStack {
     return this._dialog.openDialogs.filter((ref) => ref.getState() === MatDialogState.OPEN);
   }
 
-  /** A window has opened: it comes on top, and Escape (unless it is locked). */
+  /** A window has opened: it comes on top, takes the keys typed inside it, and Escape (unless it is locked). */
   add(ref: WindowRef): void {
     this.addBringToFrontEvent(ref);
+    this._keysByFocus(ref);
     // A window opened locked keeps Escape for itself (the editor uses it).
     if (ref.disableClose) return;
     ref.disableClose = true;
@@ -92,6 +95,21 @@ export class WindowStack {
     top.close();
     if (this.openWindows().length <= 1) this.baseZIndex = BASE_Z_INDEX;
     return true;
+  }
+
+  /**
+   * The dialog manager hands every key to the window opened last; a key typed inside
+   * another window (the editor under a window the server opened later) goes to that one.
+   */
+  private _keysByFocus(ref: WindowRef): void {
+    const overlay = (ref as unknown as { _ref?: { overlayRef?: OverlayRef } })._ref?.overlayRef;
+    const config = overlay?.getConfig();
+    if (!config || config.eventPredicate) return;
+    config.eventPredicate = (event) => {
+      if (event.type !== 'keydown') return true;
+      const owner = this._windowHolding(event.target, this.openWindows());
+      return !owner || owner === ref;
+    };
   }
 
   /** The open window whose pane holds the element. */
