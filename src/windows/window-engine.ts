@@ -396,6 +396,7 @@ export class WindowEngine {
     // A window plugged in by the application's own injector gets the windows' one, a child of it.
     const windowInjector = !injector || injector === this._root ? this._windowInjector : injector;
     const ref = this.dialog.open(component, windowConfig(options, data, windowInjector));
+    if (options.focusBackToCommandLine) this._focus.handBackToCommandLine(ref);
     if (options.noAutomaticFocus) {
       // Once the window's title has been drawn.
       ref.afterOpened().subscribe(() => afterNextRender({ read: () => this._announceOpened(ref) }, { injector: this._injector }));
