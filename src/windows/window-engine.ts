@@ -125,11 +125,6 @@ export class WindowEngine {
     this._stack.add(ref);
   }
 
-  /** Raises a window above every other one, while more than one is open. */
-  increaseZIndex(ref: WindowRef): void {
-    this._stack.increaseZIndex(ref);
-  }
-
   /** Escape: closes the topmost window that was opened unlocked; whether one was closed. */
   closeForwardedDialog(event?: Event): boolean {
     return this._stack.closeForwardedDialog(event);
