@@ -164,6 +164,20 @@ describe('DialogV2Service', () => {
       expect(editor.getState()).toBe(0);
     });
 
+    it('goes to the window that holds the focus, also under a window opened later', async () => {
+      const editor = open('editor', true);
+      const heard: string[] = [];
+      editor.keydownEvents().subscribe((event) => heard.push(`editor ${event.key}`));
+      const later = open('b');
+      later.keydownEvents().subscribe((event) => heard.push(`b ${event.key}`));
+      escape(engine.getOverlayElement(editor)!.querySelector('button')!);
+      escape(engine.getOverlayElement(later)!.querySelector('button')!);
+      await settle();
+      expect(heard).toEqual(['editor Escape', 'b Escape']);
+      expect(later.getState()).not.toBe(0);
+      expect(editor.getState()).toBe(0);
+    });
+
     it('closes a window opened straight through the dialog manager, and a backdrop click closes nothing', async () => {
       const direct = open('direct', false, true);
       expect(direct.disableClose).toBe(true);

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, EnvironmentInjector, Injectable, Injector, Type, afterNextRender, createEnvironmentInjector, inject } from '@angular/core';
 import { LiveAnnouncer } from '@angular/cdk/a11y';
-import { OverlayContainer, createNoopScrollStrategy } from '@angular/cdk/overlay';
+import { OverlayContainer } from '@angular/cdk/overlay';
 import { Dialog } from '@angular/cdk/dialog';
 import { MatDialog, MatDialogConfig, MatDialogRef, MatDialogState } from '@angular/material/dialog';
 import { OVERLAYS_IN_PAGE } from '@core/overlay-defaults';
@@ -21,12 +21,12 @@ import { BaseWindowComponent } from './base-window/base-window.component';
 import { PrivacyComponent } from './privacy/privacy.component';
 import { VersionInfoComponent } from './version-info/version-info.component';
 import { WindowComponentEntry, WindowComponentRegistry } from './window-components';
+import { windowConfig } from './window-config';
 import { NO_AUTOMATIC_FOCUS, WindowFocusRule, hidesPage } from './window-focus';
 import { ManagerCaller, TabSwitcher, WindowDataReceiver } from './window-contracts';
-import { BASE_Z_INDEX, MEDIA_VIDEO_WIDTH, WINDOW_OPTIONS, WindowKind, WindowOptions } from './window-options';
+import { MEDIA_VIDEO_WIDTH, WINDOW_OPTIONS, WindowKind, WindowOptions } from './window-options';
+import { WindowStack } from './window-stack';
 
-const PANE = '.cdk-overlay-pane';
-const BACKDROP = 'cdk-overlay-backdrop';
 const OPENED_ANNOUNCEMENT = 'Finestra aperta';
 const NOT_AVAILABLE = '[Finestre] Finestra non ancora disponibile:';
 
@@ -38,8 +38,8 @@ export type WindowRef = MatDialogRef<unknown>;
  * release-notes and privacy windows) stays off the first page: `DialogV2Service` fetches
  * it on first use, or in idle time, and the rest of the client reaches it only through
  * that service. Every window that the dialog manager opens, through these openers or
- * directly, passes `addDialogBehaviour`: it is raised above the others when it opens and
- * at every press on it, and Escape closes the topmost window that was opened unlocked.
+ * directly, passes `addDialogBehaviour`: the focus rule (`WindowFocusRule`) and the
+ * stacking order (`WindowStack`: the raise, the keys, Escape).
  *
  * The openers of windows whose code loads on first use (disconnected player, log,
  * save-log prompt, news, media viewer, registration guide, editor, character sheet,
@@ -63,10 +63,8 @@ export class WindowEngine {
   private readonly _announcer = inject(LiveAnnouncer);
   private readonly _injector = inject(Injector);
 
-  /** The index given to the last raised window. */
-  baseZIndex = BASE_Z_INDEX;
-  /** The windows whose Escape belongs to this service; the others keep their own ways out. */
-  private readonly _openedUnlocked = new WeakSet<WindowRef>();
+  /** The order of the open windows: the raise, the keys, Escape. */
+  private readonly _stack = new WindowStack(this.dialog, this._document);
   /** Openings waiting for the closing window of the same id to be gone. */
   private readonly _deferred = new Map<string, () => void>();
   /** Focus and what assistive technology may see, for every window (see `WindowFocusRule`). */
@@ -107,75 +105,29 @@ export class WindowEngine {
     return this.dialog.open(component, { ...given, ariaModal: hidesPage(given) });
   }
 
+  /** The index given to the last raised window. */
+  get baseZIndex(): number {
+    return this._stack.baseZIndex;
+  }
+
   /** The pane of a window: the element that the window's stacking layer holds. */
   getOverlayElement(ref: WindowRef): HTMLElement | null {
-    const host = (ref.componentRef?.location.nativeElement as HTMLElement | undefined) ?? this._document.getElementById(ref.id);
-    return host?.closest<HTMLElement>(PANE) ?? null;
+    return this._stack.getOverlayElement(ref);
   }
 
   /**
    * The after-opened hook, for every window of the dialog manager: the focus rule (a window
    * that hides the page takes the focus and gives it back to the command line; one opened
-   * without automatic focus leaves the page visible), the raise, and Escape.
+   * without automatic focus leaves the page visible), the raise, the keys and Escape.
    */
   addDialogBehaviour(ref: WindowRef): void {
     this._focus.opened(ref, this.getOverlayElement(ref));
-    this.addBringToFrontEvent(ref);
-    // A window opened locked keeps Escape for itself (the editor uses it).
-    if (ref.disableClose) return;
-    ref.disableClose = true;
-    this._openedUnlocked.add(ref);
-    ref.keydownEvents().subscribe((event) => {
-      if (event.key === 'Escape' && this.closeForwardedDialog(event)) event.preventDefault();
-    });
+    this._stack.add(ref);
   }
 
-  addBringToFrontEvent(ref: WindowRef): void {
-    const pane = this.getOverlayElement(ref) ?? undefined;
-    this.increaseZIndex(ref, pane);
-    pane?.addEventListener('mousedown', () => this.increaseZIndex(ref, pane));
-  }
-
-  /**
-   * Raises a window above every other one, while more than one is open. The new index is
-   * above every open window's, so a window opened after the running index went back to
-   * its start still comes above the raised windows left open.
-   */
-  increaseZIndex(ref: WindowRef, pane: HTMLElement | undefined = this.getOverlayElement(ref) ?? undefined): void {
-    const open = this._openWindows();
-    if (open.length <= 1) return;
-    let top = this.baseZIndex;
-    for (const other of open) if (other !== ref) top = Math.max(top, this._zIndexOf(other));
-    this.baseZIndex = top + 1;
-    const layer = pane?.parentElement;
-    if (layer) {
-      layer.style.zIndex = String(this.baseZIndex);
-      // A window's backdrop covers what is under the window, not what is above it.
-      const backdrop = layer.previousElementSibling as HTMLElement | null;
-      if (backdrop?.classList.contains(BACKDROP)) backdrop.style.zIndex = String(this.baseZIndex);
-    }
-    const list = this.dialog.openDialogs;
-    const at = list.indexOf(ref);
-    if (at >= 0) list.push(...list.splice(at, 1));
-  }
-
-  /**
-   * Escape: closes the topmost window that was opened unlocked. A locked window is never
-   * closed so, and an Escape typed inside a locked window is that window's own.
-   * Returns whether a window was closed.
-   */
+  /** Escape: closes the topmost window that was opened unlocked; whether one was closed. */
   closeForwardedDialog(event?: Event): boolean {
-    const open = this._openWindows();
-    const target = event?.target;
-    if (target instanceof Node) {
-      const owner = open.find((ref) => this.getOverlayElement(ref)?.contains(target));
-      if (owner && !this._openedUnlocked.has(owner)) return false;
-    }
-    const top = [...open].reverse().find((ref) => this._openedUnlocked.has(ref));
-    if (!top) return false;
-    top.close();
-    if (this._openWindows().length <= 1) this.baseZIndex = BASE_Z_INDEX;
-    return true;
+    return this._stack.closeForwardedDialog(event);
   }
 
   // ---- Openers ----
@@ -194,7 +146,7 @@ export class WindowEngine {
     const id = WINDOW_OPTIONS.smartlogin.id;
     const kept = this._listed(id);
     this._deferred.clear();
-    for (const ref of this._openWindows().reverse()) if (ref !== kept) ref.close();
+    for (const ref of this._stack.openWindows().reverse()) if (ref !== kept) ref.close();
     if (kept) return Promise.resolve(undefined);
     return this._whenLoaded('smartlogin', (entry) => (this._listed(id) ? undefined : this._openEntry(entry, WINDOW_OPTIONS.smartlogin)));
   }
@@ -212,14 +164,7 @@ export class WindowEngine {
 
   /** An open sheet takes the new tab as its window data; no raise. */
   openCharacterSheet(tab: string): Promise<WindowRef | undefined> {
-    const id = WINDOW_OPTIONS.charactersheet.id;
-    const updated = () => {
-      const listed = this._listed(id);
-      if (listed) this._giveData(listed, { tab });
-      return listed !== undefined;
-    };
-    if (updated()) return Promise.resolve(undefined);
-    return this._whenLoaded('charactersheet', (entry) => (updated() ? undefined : this._openEntry(entry, WINDOW_OPTIONS.charactersheet, { tab })));
+    return this._updateOrOpenLoaded('charactersheet', (ref) => this._giveData(ref, { tab }), { tab });
   }
 
   /** While a list is open the new one is dropped. */
@@ -229,28 +174,14 @@ export class WindowEngine {
 
   /** The panel's code loads on its first opening; a panel already open only turns to the tab. */
   openControlPanel(tab = 'generale'): Promise<WindowRef | undefined> {
-    const switched = () => {
-      const listed = this._listed(WINDOW_OPTIONS.controlpanel.id);
-      if (listed) this._setTab(listed, tab);
-      return listed !== undefined;
-    };
-    if (switched()) return Promise.resolve(undefined);
-    return this._whenLoaded('controlpanel', (entry) =>
-      switched() ? undefined : this._openEntry(entry, WINDOW_OPTIONS.controlpanel, { tab }, (ref) => this._setTab(ref, tab)),
-    );
+    const setTab = (ref: WindowRef) => this._setTab(ref, tab);
+    return this._updateOrOpenLoaded('controlpanel', setTab, { tab }, setTab);
   }
 
   /** An open book takes the new record as its window data; no raise. */
   openBook(book: BookData, index: number): Promise<WindowRef | undefined> {
     const data = { title: book?.title, desc: book?.desc, pages: book?.pages, index };
-    const id = WINDOW_OPTIONS.book.id;
-    const updated = () => {
-      const listed = this._listed(id);
-      if (listed) this._giveData(listed, data);
-      return listed !== undefined;
-    };
-    if (updated()) return Promise.resolve(undefined);
-    return this._whenLoaded('book', (entry) => (updated() ? undefined : this._openEntry(entry, WINDOW_OPTIONS.book, data)));
+    return this._updateOrOpenLoaded('book', (ref) => this._giveData(ref, data), data);
   }
 
   openGenericTable(): Promise<WindowRef | undefined> {
@@ -328,7 +259,7 @@ export class WindowEngine {
   /** Raises the open window of that kind above the others; false when none is open. */
   raise(kind: WindowKind): boolean {
     const ref = this._listed(WINDOW_OPTIONS[kind].id);
-    if (ref) this.increaseZIndex(ref);
+    if (ref) this._stack.increaseZIndex(ref);
     return !!ref;
   }
 
@@ -339,17 +270,8 @@ export class WindowEngine {
 
   // ---- Helpers ----
 
-  /** The open window of that id; a window that is closing no longer counts. */
   private _listed(id: string): WindowRef | undefined {
-    return this.dialog.openDialogs.find((ref) => ref.id === id && ref.getState() === MatDialogState.OPEN);
-  }
-
-  private _openWindows(): WindowRef[] {
-    return this.dialog.openDialogs.filter((ref) => ref.getState() === MatDialogState.OPEN);
-  }
-
-  private _zIndexOf(ref: WindowRef): number {
-    return Number.parseInt(this.getOverlayElement(ref)?.parentElement?.style.zIndex ?? '', 10) || 0;
+    return this._stack.listed(id);
   }
 
   private _closeListed(kind: WindowKind): void {
@@ -361,26 +283,13 @@ export class WindowEngine {
     return this._openKind(kind, data);
   }
 
-  private _raiseOrOpen(kind: WindowKind, data?: unknown, onOpen?: (ref: WindowRef) => void): WindowRef | undefined {
-    const listed = this._listed(WINDOW_OPTIONS[kind].id);
-    if (listed) {
-      this.increaseZIndex(listed);
-      return undefined;
-    }
-    return this._openKind(kind, data, onOpen);
-  }
-
-  private _openKind(kind: WindowKind, data?: unknown, onOpen?: (ref: WindowRef) => void): WindowRef | undefined {
-    return this._openRegistered(kind, WINDOW_OPTIONS[kind], data, onOpen);
-  }
-
-  private _openRegistered(kind: WindowKind, options: WindowOptions, data?: unknown, onOpen?: (ref: WindowRef) => void): WindowRef | undefined {
+  private _openKind(kind: WindowKind, data?: unknown): WindowRef | undefined {
     const entry = this._components.get(kind);
     if (!entry) {
-      console.warn(NOT_AVAILABLE, options.id);
+      console.warn(NOT_AVAILABLE, WINDOW_OPTIONS[kind].id);
       return undefined;
     }
-    return this._openEntry(entry, options, data, onOpen);
+    return this._openEntry(entry, WINDOW_OPTIONS[kind], data);
   }
 
   private _openEntry(entry: WindowComponentEntry, options: WindowOptions, data?: unknown, onOpen?: (ref: WindowRef) => void): WindowRef | undefined {
@@ -410,14 +319,27 @@ export class WindowEngine {
     return this._components.load(kind).then(run);
   }
 
-  private _raiseOrOpenLoaded(kind: WindowKind, data?: unknown, onOpen?: (ref: WindowRef) => void): Promise<WindowRef | undefined> {
-    const raised = () => {
+  /**
+   * Updates the open window of that kind (`update`), or opens one once its code has loaded;
+   * a window of that kind opened meanwhile is updated instead. Gives only a window it opened.
+   */
+  private _updateOrOpenLoaded(
+    kind: WindowKind,
+    update: (ref: WindowRef) => void,
+    data?: unknown,
+    onOpen?: (ref: WindowRef) => void,
+  ): Promise<WindowRef | undefined> {
+    const updated = () => {
       const listed = this._listed(WINDOW_OPTIONS[kind].id);
-      if (listed) this.increaseZIndex(listed);
+      if (listed) update(listed);
       return listed !== undefined;
     };
-    if (raised()) return Promise.resolve(undefined);
-    return this._whenLoaded(kind, (entry) => (raised() ? undefined : this._openEntry(entry, WINDOW_OPTIONS[kind], data, onOpen)));
+    if (updated()) return Promise.resolve(undefined);
+    return this._whenLoaded(kind, (entry) => (updated() ? undefined : this._openEntry(entry, WINDOW_OPTIONS[kind], data, onOpen)));
+  }
+
+  private _raiseOrOpenLoaded(kind: WindowKind, data?: unknown, onOpen?: (ref: WindowRef) => void): Promise<WindowRef | undefined> {
+    return this._updateOrOpenLoaded(kind, (ref) => this._stack.increaseZIndex(ref), data, onOpen);
   }
 
   /**
@@ -441,9 +363,7 @@ export class WindowEngine {
   }
 
   private _openIfNoneLoaded(kind: WindowKind, data?: unknown): Promise<WindowRef | undefined> {
-    const listed = () => this._listed(WINDOW_OPTIONS[kind].id) !== undefined;
-    if (listed()) return Promise.resolve(undefined);
-    return this._whenLoaded(kind, (entry) => (listed() ? undefined : this._openEntry(entry, WINDOW_OPTIONS[kind], data)));
+    return this._updateOrOpenLoaded(kind, () => undefined, data);
   }
 
   /**
@@ -468,7 +388,10 @@ export class WindowEngine {
       });
       return undefined;
     }
-    const ref = this.dialog.open(component, this._config(options, data, injector));
+    // A window plugged in by the application's own injector gets the windows' one, a child of it.
+    const windowInjector = !injector || injector === this._root ? this._windowInjector : injector;
+    const ref = this.dialog.open(component, windowConfig(options, data, windowInjector));
+    if (options.focusBackToCommandLine) this._focus.handBackToCommandLine(ref);
     if (options.noAutomaticFocus) {
       // Once the window's title has been drawn.
       ref.afterOpened().subscribe(() => afterNextRender({ read: () => this._announceOpened(ref) }, { injector: this._injector }));
@@ -482,34 +405,6 @@ export class WindowEngine {
     if (ref.getState() !== MatDialogState.OPEN) return;
     const title = this.getOverlayElement(ref)?.querySelector('.mat-mdc-dialog-title')?.textContent?.replace(/\s+/g, ' ').trim();
     void this._announcer.announce(title ? `${OPENED_ANNOUNCEMENT}: ${title}` : OPENED_ANNOUNCEMENT, 'polite');
-  }
-
-  private _config(options: WindowOptions, data: unknown, injector: Injector | undefined): MatDialogConfig {
-    const config: MatDialogConfig = {
-      id: options.id,
-      data: data ?? null,
-      disableClose: options.locked,
-    };
-    // A window plugged in by the application's own injector gets the windows' one, a child of it.
-    config.injector = !injector || injector === this._root ? this._windowInjector : injector;
-    if (options.width !== undefined) config.width = options.width;
-    if (options.height !== undefined) config.height = options.height;
-    if (options.maxWidth !== undefined) config.maxWidth = options.maxWidth;
-    if (options.maxHeight !== undefined) config.maxHeight = options.maxHeight;
-    if (options.hasBackdrop !== undefined) config.hasBackdrop = options.hasBackdrop;
-    if (options.backdropClass !== undefined) config.backdropClass = options.backdropClass;
-    if (options.panelClass !== undefined) config.panelClass = options.panelClass;
-    // A window whose first control is not focused takes the focus itself; one without
-    // automatic focus leaves it where it was (see `WindowFocusRule`).
-    if (options.focusFirstControl === false) config.autoFocus = 'dialog';
-    if (options.noAutomaticFocus) config.autoFocus = NO_AUTOMATIC_FOCUS;
-    // Only the windows that ask give the focus back to where it was; the focus rule gives
-    // it to the command line otherwise.
-    config.restoreFocus = options.restoreFocus === true;
-    config.ariaModal = hidesPage(config);
-    if (options.ariaLabel !== undefined) config.ariaLabel = options.ariaLabel;
-    if (!options.keepPageScroll) config.scrollStrategy = createNoopScrollStrategy();
-    return config;
   }
 
   private _giveData(ref: WindowRef, data: unknown): void {

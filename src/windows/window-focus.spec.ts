@@ -20,7 +20,7 @@ describe('the windows\' focus rule', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [noWindowAnimations] });
-    for (const kind of ['news', 'log', 'editor', 'versionInfo', 'charactersheet', 'savelogprompt'] as WindowKind[]) {
+    for (const kind of ['news', 'log', 'editor', 'versionInfo', 'charactersheet', 'savelogprompt', 'controlpanel', 'shortcut'] as WindowKind[]) {
       plugWindow(kind, ButtonWindowComponent);
     }
     service = TestBed.inject(DialogV2Service);
@@ -104,6 +104,33 @@ describe('the windows\' focus rule', () => {
     (await service.engine()).dialog.getDialogById('editor')!.close();
     await settleWindows();
     expect(document.activeElement).toBe(statusButton);
+  });
+
+  type Place = 'line' | 'status' | 'log' | 'inside';
+  it.each<[string, WindowKind, Place, Place, Place]>([
+    ['the shortcuts, closed from inside', 'shortcut', 'line', 'inside', 'line'],
+    ['the shortcuts, closed while the focus is on the page', 'shortcut', 'line', 'status', 'line'],
+    ['the shortcuts, closed while the focus is in the log', 'shortcut', 'line', 'log', 'log'],
+    ['the preferences, opened from a button of the page', 'controlpanel', 'status', 'inside', 'line'],
+    ['the preferences, opened from a button of the log', 'controlpanel', 'log', 'inside', 'log'],
+    ['the character sheet, closed while the focus is on the page', 'charactersheet', 'line', 'status', 'status'],
+  ])('%s: the focus goes back into the window below, else to the command line', async (_name, kind, from, at, to) => {
+    const log = from === 'log' || at === 'log' ? await open(() => service.openLog()) : null;
+    const opened = {
+      shortcut: () => service.openShortcut(),
+      controlpanel: () => service.openControlPanel(),
+      charactersheet: () => service.openCharacterSheet('info'),
+    } as Partial<Record<WindowKind, () => Promise<WindowRef | undefined>>>;
+    let window: HTMLElement | undefined;
+    const place = (name: Place): HTMLElement =>
+      ({ line: commandLine, status: statusButton, log: log?.querySelector('button'), inside: window?.querySelector('button') })[name]!;
+    place(from).focus();
+    window = await open(opened[kind]!);
+    place(at).focus();
+    const engine = await service.engine();
+    engine.dialog.getDialogById(window.id)!.close();
+    await settleWindows();
+    expect(document.activeElement).toBe(place(to));
   });
 
   it('off the game screen the focus goes back to where it was before the window', async () => {

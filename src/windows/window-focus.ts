@@ -54,12 +54,18 @@ function staysVisible(element: Element, layer: Element | null): boolean {
  *   line (a window opened with `restoreFocus` gives it back to where it was instead;
  *   off the game screen it goes back to where it was before the window);
  * - any other window leaves the page visible; one that held
- *   the focus when it closed gives it back the same way.
+ *   the focus when it closed gives it back the same way;
+ * - a window that hands the focus back to the command line (`handBackToCommandLine`, the
+ *   player's own windows) leaves it where it went back into a window below, and gives it to
+ *   the command line wherever else it stands.
+ *
+ * So the focus goes back into the window below, else to the command line.
  *
  * The dialog manager's own hiding of the page is switched off: this rule decides it.
  */
 export class WindowFocusRule {
   private readonly _hiding: WindowRef[] = [];
+  private readonly _toCommandLine = new WeakSet<WindowRef>();
   private readonly _hidden = new Map<Element, string | null>();
   private readonly _onFocusIn = (event: FocusEvent) => this._keepFocusInWindow(event);
 
@@ -89,16 +95,26 @@ export class WindowFocusRule {
       this._hiding.splice(at, 1);
       this._updatePage();
     });
-    ref.afterClosed().subscribe(() => this._closed(config, container, hiding, before));
+    ref.afterClosed().subscribe(() => this._closed(ref, config, container, hiding, before));
   }
 
-  private _closed(config: WindowFocusConfig, container: HTMLElement | null, hiding: boolean, before: HTMLElement | null): void {
+  /** When the window closes, the command line takes the focus unless it went back into a window below. */
+  handBackToCommandLine(ref: WindowRef): void {
+    this._toCommandLine.add(ref);
+  }
+
+  private _closed(ref: WindowRef, config: WindowFocusConfig, container: HTMLElement | null, hiding: boolean, before: HTMLElement | null): void {
     const active = this._document.activeElement;
     const focusLost = !active || active === this._document.body || !active.isConnected || (container?.contains(active) ?? false);
     const top = this._hiding[this._hiding.length - 1];
     if (top) {
       // Another window still hides the page: the focus belongs in it.
       if (focusLost || !this._inWindowLayer(active)) this._container(top, null)?.focus({ preventScroll: true });
+      return;
+    }
+    if (this._toCommandLine.has(ref)) {
+      // Off the game screen the focus stays where the dialog manager left it.
+      if (focusLost || !this._inWindowLayer(active)) this._focusCommandLine();
       return;
     }
     // A window that asked to give the focus back to where it was has done so.

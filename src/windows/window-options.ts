@@ -25,6 +25,11 @@ export interface WindowOptions {
   readonly noAutomaticFocus?: true;
   /** The focus goes back, on closing, to the element that had it before. */
   readonly restoreFocus?: true;
+  /**
+   * A window the player opens for their own use: when it closes, the focus stays only where
+   * it went back into a window below; anywhere else the command line takes it.
+   */
+  readonly focusBackToCommandLine?: true;
   /** Keep the dialog manager's page-scroll blocking; the other windows neither block nor follow it. */
   readonly keepPageScroll: boolean;
   /** For windows without a title bar, whose frame cannot label them. */
@@ -82,6 +87,7 @@ export const WINDOW_OPTIONS = {
     // The player asked for it: the focus goes to the window itself, not to its first control.
     focusFirstControl: false,
     restoreFocus: true,
+    focusBackToCommandLine: true,
     keepPageScroll: false,
   },
   book: {
@@ -141,6 +147,7 @@ export const WINDOW_OPTIONS = {
     hasBackdrop: false,
     locked: false,
     focusFirstControl: false,
+    focusBackToCommandLine: true,
     keepPageScroll: false,
   },
   selectableGeneric: {

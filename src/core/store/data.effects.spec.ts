@@ -183,6 +183,29 @@ describe('DataEffects', () => {
       expect(editor.close).toHaveBeenCalledOnce();
     });
 
+    it('"open_editor", "close_editor", "open_editor" while its code loads: the one editor both openings get stays', async () => {
+      vi.useFakeTimers();
+      const editor = { close: vi.fn() };
+      let loaded!: (ref: unknown) => void;
+      // As the window service does: every opening made while the code loads gets the one editor.
+      const loading = new Promise((resolve) => (loaded = resolve));
+      dialogs['openEditor'].mockImplementation(() => loading);
+      actions$.next(DataActions.EDITOR({ payload: { title: 'primo' } }));
+      vi.advanceTimersByTime(EDITOR_OPEN_DELAY_MS);
+      actions$.next(DataActions.CLOSETEXTEDITOR());
+      actions$.next(DataActions.EDITOR({ payload: { title: 'secondo' } }));
+      vi.advanceTimersByTime(EDITOR_OPEN_DELAY_MS);
+      expect(dialogs['openEditor']).toHaveBeenCalledTimes(2);
+      loaded(editor);
+      openWindows.add(EDITOR_WINDOW_ID);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(editor.close).not.toHaveBeenCalled();
+      // The server's close that follows still ends it.
+      actions$.next(DataActions.CLOSETEXTEDITOR());
+      expect(closed).toEqual([EDITOR_WINDOW_ID]);
+    });
+
     it.each<[string, string[], string[], boolean]>([
       ['editor and sheet open', [EDITOR_WINDOW_ID, CHARACTER_SHEET_WINDOW_ID], [EDITOR_WINDOW_ID], true],
       ['only the sheet open', [CHARACTER_SHEET_WINDOW_ID], [], true],

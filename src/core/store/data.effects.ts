@@ -50,23 +50,24 @@ export class DataEffects {
    * The editor reads its record from the store, so a later request shows in the open
    * editor and opens no second one. A "close_editor" ends what the requests before it
    * started: an opening still waiting for its delay is dropped, and an editor whose code
-   * was still loading closes as soon as it opens.
+   * was still loading closes as soon as it opens, unless a later request wants it again.
    */
   readonly openEditor$ = createEffect(
     () => {
-      let closes = 0;
+      // Whether the server holds an editor open: its last word was "open_editor".
+      let held = false;
       const closed$ = this._actions$.pipe(ofType(DataActions.CLOSETEXTEDITOR));
       return merge(
-        closed$.pipe(tap(() => closes++)),
+        closed$.pipe(tap(() => (held = false))),
         this._actions$.pipe(
           ofType(DataActions.EDITOR),
+          tap(() => (held = true)),
           guarded('openEditor$', () =>
             timer(EDITOR_OPEN_DELAY_MS).pipe(
               takeUntil(closed$),
               guarded('openEditor$', () => {
-                const seen = closes;
                 const opening = this._dialogs.openEditor();
-                if (opening instanceof Promise) void opening.then((ref) => (closes !== seen ? ref?.close() : undefined));
+                if (opening instanceof Promise) void opening.then((ref) => (held ? undefined : ref?.close()));
               }),
             ),
           ),

@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -9,9 +8,8 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { WindowWrapperComponent } from '../window-wrapper/window-wrapper.component';
-import { giveFocusToCommandLine } from './command-line-focus';
 import { TabSwitcher } from '../window-contracts';
 import { AudioTabComponent } from './audio-tab/audio-tab.component';
 import { ChangeAnnouncer } from './change-announcer';
@@ -36,19 +34,12 @@ import { ShortcutsManagerComponent } from './shortcuts-manager/shortcuts-manager
 })
 export class ControlPanelComponent implements TabSwitcher {
   private readonly _data = inject<{ tab?: unknown } | null>(MAT_DIALOG_DATA, { optional: true });
-  private readonly _document = inject(DOCUMENT);
 
   readonly tabs = preferenceTabs;
   readonly tabOpen = signal<string>(typeof this._data?.tab === 'string' && this._data.tab ? this._data.tab : DEFAULT_TAB);
 
   private readonly _content = viewChild.required<ElementRef<HTMLElement>>('content');
   private readonly _tabButtons = viewChildren<ElementRef<HTMLButtonElement>>('tabButton');
-
-  constructor() {
-    inject(MatDialogRef, { optional: true })
-      ?.afterClosed()
-      .subscribe(() => this._giveFocusBack());
-  }
 
   /** Shows a tab; the content starts again from its top once the new tab is drawn. */
   setTab(id: string): void {
@@ -90,13 +81,5 @@ export class ControlPanelComponent implements TabSwitcher {
     event.preventDefault();
     this.setTab(this.tabs[next].id);
     this._tabButtons()[next]?.nativeElement.focus();
-  }
-
-  /**
-   * Back to the command line, where the player types, unless the focus went back into
-   * another window (the shortcuts panel that asked for the manager).
-   */
-  private _giveFocusBack(): void {
-    giveFocusToCommandLine(this._document);
   }
 }

@@ -84,6 +84,19 @@ describe('vx-editor', () => {
     expect(service.hasWindow('editor')).toBe(true);
   });
 
+  it('Escape in the editor gives the editing up once under a window opened later, which stays open', async () => {
+    await open();
+    const later = (await service.openBaseWindow({ title: 'Avviso', content: 'Testo' }))!;
+    await settleWindows();
+    box().focus();
+    escape();
+    escape();
+    await settleWindows();
+    expect(bed.commands()).toEqual(['##ce_abort']);
+    expect(later.getState()).toBe(0);
+    expect(ref.getState()).toBe(0);
+  });
+
   it('closes itself when no "close_editor" follows its "##ce_abort" within a few seconds', async () => {
     await open();
     vi.useFakeTimers();

@@ -1,13 +1,10 @@
-import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, output, signal } from '@angular/core';
-import { MatDialogRef } from '@angular/material/dialog';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { GameService } from '@core/game/game.service';
 import { Shortcut, shortcutIconUrl } from '@core/models/shortcut.model';
 import { ShortcutsStorage } from '@core/shortcuts/shortcuts-storage.service';
 import { WindowWrapperComponent } from '../window-wrapper/window-wrapper.component';
 import { ManagerCaller } from '../window-contracts';
-import { giveFocusToCommandLine } from '../control-panel/command-line-focus';
 
 /**
  * The small window of the player's shortcuts: a picture each, a click runs it, a hover or
@@ -35,13 +32,6 @@ export class ShortcutsPanelComponent implements ManagerCaller {
   });
 
   protected readonly iconUrl = shortcutIconUrl;
-
-  constructor() {
-    const document = inject(DOCUMENT);
-    inject(MatDialogRef, { optional: true })
-      ?.afterClosed()
-      .subscribe(() => giveFocusToCommandLine(document));
-  }
 
   /** Runs the shortcut by its alias, which the gateway knows from the list it was sent; it enters the history. */
   sendCmd(event: Event, alias: string): void {
