@@ -166,4 +166,38 @@ describe('the game screen as the style sheets draw it', () => {
     await screenshot(page, 'screen-styles-log-window');
     await page.context().close();
   });
+
+  it('a disabled button looks disabled under the pointer too, in every kind of the shared buttons', async () => {
+    const { page, context } = await e2e.open('/');
+    await page.locator('body').waitFor();
+    const kinds = ['vx-window-button', 'vx-window-button vx-window-button--main', 'vx-window-button vx-window-button--flat', 'vx-button vx-button--primary'];
+    await page.evaluate((classes) => {
+      const row = document.createElement('div');
+      row.style.cssText = 'position: fixed; top: 100px; left: 20px; z-index: 100000; display: flex; gap: 20px';
+      for (const [i, kind] of classes.entries()) {
+        const button = document.createElement('button');
+        button.type = 'button';
+        button.className = kind;
+        button.id = `vx-probe-${i}`;
+        button.textContent = 'Applica';
+        button.disabled = true;
+        row.append(button);
+      }
+      document.body.append(row);
+    }, kinds);
+    const look = (i: number) =>
+      page.locator(`#vx-probe-${i}`).evaluate((button) => {
+        const style = getComputedStyle(button);
+        return { hovered: button.matches(':hover'), look: [style.color, style.backgroundImage, style.backgroundColor, style.borderColor, style.boxShadow, style.opacity] };
+      });
+    for (const [i, kind] of kinds.entries()) {
+      const still = await look(i);
+      await page.locator(`#vx-probe-${i}`).hover();
+      await page.waitForFunction((id) => document.getElementById(id)!.matches(':hover'), `vx-probe-${i}`);
+      const hovered = await look(i);
+      assert.equal(hovered.hovered, true);
+      assert.deepEqual(hovered.look, still.look, `${kind}: the same look with the pointer over it`);
+    }
+    await context.close();
+  });
 });

@@ -14,7 +14,8 @@ import { isFlagSet, toNumber } from '@core/util/numeric';
 import { CombatPanelComponent } from '../combat-panel/combat-panel.component';
 import { CombatState, NO_COMBAT, combatStateOf } from '../combat-panel/combat-state';
 import { ExtraboardComponent } from '../extraboard/extraboard.component';
-import { VITAL_BARS, fillWidth, vitalPercent } from '../hero-vitals/vital-percent';
+import { VITAL_BARS, vitalPercent } from '../hero-vitals/vital-percent';
+import { MeterComponent } from '../shared/meter/meter.component';
 import { DirectionNoticeView, directionNoticeView } from './direction-notice';
 
 export const DEFAULT_AVATAR = 'assets/images/interface/default_avatar.png';
@@ -22,7 +23,7 @@ export const DEFAULT_AVATAR = 'assets/images/interface/default_avatar.png';
 /** The own character at a glance: avatar, name and marks, the last move, vitals, the fight. */
 @Component({
   selector: 'vx-character-panel',
-  imports: [MatTooltipModule, CombatPanelComponent, ExtraboardComponent],
+  imports: [MatTooltipModule, CombatPanelComponent, ExtraboardComponent, MeterComponent],
   templateUrl: './character-panel.component.html',
   styleUrl: './character-panel.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,10 +58,7 @@ export class CharacterPanelComponent {
   protected readonly threads = computed(() => toNumber(this.hero()?.cerchio?.fili) > 0);
   protected readonly vitals = computed(() => {
     const status = this.hero()?.status;
-    return VITAL_BARS.map((bar) => {
-      const value = vitalPercent(status?.[bar.key]);
-      return { ...bar, value, width: fillWidth(value) };
-    });
+    return VITAL_BARS.map((bar) => ({ ...bar, value: vitalPercent(status?.[bar.key]) }));
   });
 
   constructor() {

@@ -3,11 +3,12 @@ import { IconsComponent } from '@core/components/icons/icons.component';
 import { DataToHtmlPipe } from '@core/markup/data-to-html.pipe';
 import { markupToText } from '@core/markup/markup-text';
 import { vitalPercent } from '../hero-vitals/vital-percent';
+import { MeterComponent } from '../shared/meter/meter.component';
 
 /** The opponent being fought: its name, its tile, its health and stamina. */
 @Component({
   selector: 'vx-combat-panel',
-  imports: [IconsComponent, DataToHtmlPipe],
+  imports: [IconsComponent, DataToHtmlPipe, MeterComponent],
   templateUrl: './combat-panel.component.html',
   styleUrl: './combat-panel.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

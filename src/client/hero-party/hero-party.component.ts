@@ -11,13 +11,14 @@ import { DataToHtmlPipe } from '@core/markup/data-to-html.pipe';
 import { markupToText } from '@core/markup/markup-text';
 import { PartyMember } from '@core/models/hero.model';
 import { selectParty } from '@core/store/data.selectors';
-import { fillWidth, vitalPercent } from '../hero-vitals/vital-percent';
+import { vitalPercent } from '../hero-vitals/vital-percent';
+import { MeterComponent } from '../shared/meter/meter.component';
 import { isOn, memberCommand, personVerbs, titleCase } from './party-view';
 
 /** The members of the character's party, the leader marked, with the person verbs on those here. */
 @Component({
   selector: 'vx-hero-party',
-  imports: [MatMenuModule, MatTooltipModule, IconsComponent, DataToHtmlPipe, CapitalizeFirstPipe],
+  imports: [MatMenuModule, MatTooltipModule, IconsComponent, DataToHtmlPipe, CapitalizeFirstPipe, MeterComponent],
   templateUrl: './hero-party.component.html',
   styleUrl: './hero-party.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,7 +37,6 @@ export class HeroPartyComponent {
   protected readonly titleCase = titleCase;
   protected readonly plain = markupToText;
   protected readonly percent = vitalPercent;
-  protected readonly width = fillWidth;
 
   /** Read when a menu opens, so that it follows the preferences. */
   protected verbs(): string[] {

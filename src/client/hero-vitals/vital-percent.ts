@@ -1,5 +1,6 @@
 import { HeroStatus } from '@core/models/hero.model';
 import { toNumber } from '@core/util/numeric';
+import { MeterFill } from '../shared/meter/meter.component';
 
 /** A vital or a bar value in percent, held to 0..100; null when the gateway sent none. */
 export function vitalPercent(value: unknown): number | null {
@@ -15,7 +16,7 @@ export function fillWidth(value: unknown): string {
 export interface VitalBar {
   key: 'hit' | 'move' | 'food' | 'drink';
   label: string;
-  fill: string;
+  fill: MeterFill;
 }
 
 /** The four vitals in their reading order, with the picture that fills each bar. */

@@ -1,4 +1,4 @@
-import { DOCUMENT, DestroyRef, Injectable, NgZone, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { GameService } from '@core/game/game.service';
 import { LoginClientService } from '@core/login/login-client.service';
 import { Shortcut } from '@core/models/shortcut.model';
@@ -8,14 +8,12 @@ import { HotkeyMap, buildHotkeyMap, hotkeyDigit } from './hotkey-match';
 /**
  * Alt with a top-row digit runs the command of the shortcut that owns the digit, while
  * the character is in the game. The key listeners sit on the whole document in the
- * capture phase, outside change detection: every key of the page passes them, and only
- * a matched key down enters the interface's update cycle.
+ * capture phase: every key of the page passes them, and only a matched key down acts.
  */
 @Injectable({ providedIn: 'root' })
 export class HotkeyService {
   private readonly _game = inject(GameService);
   private readonly _login = inject(LoginClientService);
-  private readonly _zone = inject(NgZone);
   private readonly _document = inject(DOCUMENT);
 
   hotkeyMap: HotkeyMap = new Map();
@@ -43,9 +41,7 @@ export class HotkeyService {
   attach(): void {
     if (this.attached) return;
     this.attached = true;
-    this._zone.runOutsideAngular(() => {
-      for (const [type, listener] of this._listeners) this._document.addEventListener(type, listener, true);
-    });
+    for (const [type, listener] of this._listeners) this._document.addEventListener(type, listener, true);
   }
 
   /** The shortcut a key event runs; none outside the game, so the key reaches the page. */
@@ -61,7 +57,7 @@ export class HotkeyService {
     event.preventDefault();
     event.stopPropagation();
     this._suppressInput();
-    this._zone.run(() => this._game.processCommands(shortcut.cmd, true));
+    this._game.processCommands(shortcut.cmd, true);
   }
 
   private _blockIfHotkey(event: KeyboardEvent): void {

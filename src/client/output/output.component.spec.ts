@@ -2,7 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { ConfigService } from '@core/config/config.service';
 import { ScrollAreaDirective } from '@core/components/scroll-area/scroll-area.directive';
+import { SOCKET_PACER } from '@core/socket/socket.service';
 import { ClientActions } from '@core/store/client.actions';
+import { PagePacer, SLICE_MS } from '@core/util/page-pacer';
+import { FakePage } from '../../testing/fake-page';
 import { DataActions } from '@core/store/data.actions';
 import { OutputService } from '../services/output.service';
 import { ClientTesting, clientTesting } from '../testing/client-testing';
@@ -242,5 +245,33 @@ describe('vx-output', () => {
       expect(open).toHaveBeenCalledTimes(1);
       expect(open).toHaveBeenCalledWith('https://vexmoor.test/', '_blank', 'noopener,noreferrer');
     });
+  });
+});
+
+describe('vx-output and the page pacer', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it("draws in the pacer's tasks, one slice a task, and counts the drawing there", async () => {
+    const page = new FakePage();
+    const pacer = new PagePacer(page);
+    const spent = vi.spyOn(pacer, 'spent');
+    localStorage.clear();
+    TestBed.configureTestingModule({ providers: [...clientTesting().providers, { provide: SOCKET_PACER, useValue: pacer }] });
+    const store = TestBed.inject(Store);
+    store.dispatch(ClientActions.INGAME({ payload: true }));
+    const fixture = TestBed.createComponent(OutputComponent);
+    await fixture.whenStable();
+    // Every step of drawing takes a whole slice of the page's clock.
+    vi.spyOn(fixture.componentInstance['_changeDetector'], 'detectChanges').mockImplementation(() => void (page.time += SLICE_MS));
+    for (let n = 0; n < 12; n++) store.dispatch(DataActions.IN({ payload: `riga ${n}` }));
+    expect(page.tasks).toHaveLength(1);
+    page.runTasks();
+    expect(fixture.componentInstance.shown()).toHaveLength(8);
+    expect(spent).toHaveBeenLastCalledWith(SLICE_MS);
+    expect(page.tasks).toHaveLength(1);
+    page.runTasks();
+    expect(fixture.componentInstance.shown()).toHaveLength(12);
+    expect(spent).toHaveBeenCalledTimes(2);
+    expect(page.tasks).toHaveLength(0);
   });
 });

@@ -16,7 +16,7 @@ import { SplitAreaComponent, SplitComponent, SplitGutterInteractionEvent } from 
 import { ScrollAreaDirective } from '@core/components/scroll-area/scroll-area.directive';
 import { ConfigService } from '@core/config/config.service';
 import { guardGatewayLink } from '@core/markup/gateway-links';
-import { pagePacer } from '@core/util/page-pacer';
+import { SOCKET_PACER } from '@core/socket/socket.service';
 import { GenericPageComponent } from '../generic-page/generic-page.component';
 import { ObjpersDetailComponent } from '../objpers-detail/objpers-detail.component';
 import { RoomComponent } from '../room/room.component';
@@ -34,9 +34,6 @@ import { SPLIT_GUTTER_PX, SplitName, outputLayout, splitSizesPatch } from './spl
 
 /** The first wait of a scroll to the end: blocks added within it share one scroll. */
 export const SCROLL_COALESCE_MS = 50;
-
-/** How long one task may draw new blocks before it lets the page paint and take input. */
-export const DRAW_SLICE_MS = 8;
 
 /**
  * The scroll-back: the blocks of `OutputService`, newest at the bottom, with the side
@@ -74,6 +71,8 @@ export class OutputComponent {
   private readonly _viewport = inject(ViewportService);
   private readonly _changeDetector = inject(ChangeDetectorRef);
   private readonly _host: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+  /** The page's one pacer, shared with the socket's events: the drawing is counted with them. */
+  private readonly _pacer = inject(SOCKET_PACER);
 
   protected readonly gutterSize = SPLIT_GUTTER_PX;
   readonly output = this._service.output;
@@ -149,11 +148,12 @@ export class OutputComponent {
    */
   private _requestDraw(): void {
     if (this._pending) return;
-    const run = pagePacer.backlogged ? pagePacer.afterFrame.bind(pagePacer) : pagePacer.later.bind(pagePacer);
-    this._pending = run(() => {
+    const pacer = this._pacer;
+    const draw = () => {
       this._pending = null;
       this._drawSlice();
-    });
+    };
+    this._pending = pacer.backlogged ? pacer.afterFrame(draw) : pacer.later(draw);
   }
 
   /**
@@ -161,14 +161,15 @@ export class OutputComponent {
    * the rest waits for the next task, after the page has had its turn.
    */
   private _drawSlice(): void {
-    const start = performance.now();
+    const pacer = this._pacer;
+    const start = pacer.now();
     let keep: (() => void) | null = null;
     let added = 0;
     let done = false;
     while (!done) {
       // While the socket's events wait, only the newest blocks are drawn: older ones would be
       // dropped before anyone could read them.
-      const step = progressStep(this.shown(), this._service.output(), SLICE_UNITS, !pagePacer.backlogged);
+      const step = progressStep(this.shown(), this._service.output(), SLICE_UNITS, !pacer.backlogged);
       done = step.done;
       if (step.shown !== this.shown()) {
         if (step.added > 0 && added === 0 && this.pauseScroll()) keep = this._readerPlace();
@@ -176,10 +177,10 @@ export class OutputComponent {
         this._changeDetector.detectChanges();
       }
       added += step.added;
-      if (performance.now() - start >= DRAW_SLICE_MS) break;
+      if (pacer.sliceOver(start)) break;
     }
     keep?.();
-    pagePacer.spent(performance.now() - start);
+    pacer.spent(pacer.now() - start);
     if (added > 0) this._scheduleScroll();
     if (!done) this._requestDraw();
   }

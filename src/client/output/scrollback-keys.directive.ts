@@ -18,13 +18,20 @@ export class ScrollbackKeysDirective {
 
   constructor() {
     // New blocks are drawn outside change detection's view of them: their controls are
-    // taken out of the Tab order as they arrive.
+    // taken out of the Tab order as they arrive. The scroll-back's own list tells of the
+    // blocks; each block, once there, tells of what it shows later (a stack opened).
     const observer = new MutationObserver((records) => {
-      for (const record of records) for (const node of Array.from(record.addedNodes)) this._mark(node);
+      for (const record of records) {
+        for (const node of Array.from(record.addedNodes)) {
+          this._mark(node);
+          if (record.target === this._host && node instanceof HTMLElement) this._watchBlock(observer, node);
+        }
+      }
     });
     afterNextRender(() => {
       this._mark(this._host);
-      observer.observe(this._host, { childList: true, subtree: true });
+      observer.observe(this._host, { childList: true });
+      for (const block of Array.from(this._host.children)) this._watchBlock(observer, block as HTMLElement);
     });
     inject(DestroyRef).onDestroy(() => observer.disconnect());
   }
@@ -53,6 +60,10 @@ export class ScrollbackKeysDirective {
     const top = this._host.getBoundingClientRect().top;
     const at = controls.findIndex((c) => c.getBoundingClientRect().bottom > top);
     return at < 0 ? 0 : at;
+  }
+
+  private _watchBlock(observer: MutationObserver, block: HTMLElement): void {
+    observer.observe(block, { childList: true, subtree: true });
   }
 
   private _mark(node: Node): void {

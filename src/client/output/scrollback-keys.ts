@@ -1,3 +1,5 @@
+import { rovingStep } from '../shared/roving-step';
+
 /** What can take the focus inside the scroll-back's blocks. */
 export const SCROLLBACK_CONTROLS =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="link"], [role="button"], [role="menuitem"]';
@@ -23,18 +25,5 @@ export function nextControl(key: string, current: number, count: number, firstIn
     if (key === 'ArrowDown') return Math.min(Math.max(firstInView, 0), count - 1);
     return null;
   }
-  switch (key) {
-    case 'ArrowUp':
-      return Math.max(current - 1, 0);
-    case 'ArrowDown':
-      return Math.min(current + 1, count - 1);
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    case 'Escape':
-      return -1;
-    default:
-      return null;
-  }
+  return key === 'Escape' ? -1 : rovingStep(key, current, count, { vertical: true });
 }

@@ -4,7 +4,8 @@ import { Store } from '@ngrx/store';
 import { map } from 'rxjs';
 import { GameService } from '@core/game/game.service';
 import { selectHero } from '@core/store/data.selectors';
-import { VITAL_BARS, fillWidth, vitalPercent, vitalsText } from '../hero-vitals/vital-percent';
+import { VITAL_BARS, vitalPercent, vitalsText } from '../hero-vitals/vital-percent';
+import { MeterComponent } from '../shared/meter/meter.component';
 
 /**
  * The status drawer: the four vitals and the server's message, slid down over the top
@@ -15,6 +16,7 @@ import { VITAL_BARS, fillWidth, vitalPercent, vitalsText } from '../hero-vitals/
   selector: 'vx-status',
   templateUrl: './status.component.html',
   styleUrl: './status.component.scss',
+  imports: [MeterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StatusComponent {
@@ -26,10 +28,7 @@ export class StatusComponent {
   protected readonly status = computed(() => this.hero()?.status);
   protected readonly bars = computed(() => {
     const status = this.status();
-    return VITAL_BARS.map((bar) => {
-      const value = vitalPercent(status?.[bar.key]);
-      return { ...bar, value, width: fillWidth(value) };
-    });
+    return VITAL_BARS.map((bar) => ({ ...bar, value: vitalPercent(status?.[bar.key]) }));
   });
   protected readonly message = computed(() => {
     const msg = this.status()?.msg;

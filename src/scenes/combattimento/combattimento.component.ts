@@ -13,6 +13,7 @@ import { selectHero } from '@core/store/data.selectors';
 import { numberOr } from '@core/util/numeric';
 import { titleCase } from '@client/hero-party/party-view';
 import { MarkupDirective } from '@client/shared/markup.directive';
+import { MeterComponent } from '@client/shared/meter/meter.component';
 import { FightEntry, fightList } from '../fight/fight-list';
 import { FIGHT_CLOSE_MS, barPercent, fightAnnouncement, fightCommand, fightRole, fightVerbs } from './fight-panel';
 
@@ -25,7 +26,7 @@ import { FIGHT_CLOSE_MS, barPercent, fightAnnouncement, fightCommand, fightRole,
   selector: 'vx-combattimento',
   templateUrl: './combattimento.component.html',
   styleUrl: './combattimento.component.scss',
-  imports: [NgTemplateOutlet, MatMenuModule, MatTooltipModule, IconsComponent, MarkupDirective],
+  imports: [NgTemplateOutlet, MatMenuModule, MatTooltipModule, IconsComponent, MarkupDirective, MeterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CombattimentoComponent {

@@ -1,5 +1,5 @@
 import { RoomData } from '@core/models/room.model';
-import { NO_ROOM, RoomMemory, followRoom, lookedNumber, roomCard } from './look-card';
+import { NO_ROOM, RoomMemory, followRoom, lookedNumber, placeCommand, roomCard } from './look-card';
 
 const room = (fields: Partial<RoomData> = {}): RoomData => ({ title: 'Piazza', icon: 2001, image: 'stanze/piazza.jpg', desc: { base: 'Una piazza.' }, ...fields });
 
@@ -12,6 +12,19 @@ describe('look card', () => {
     ['lupo', 0],
   ])('a look numbered %j marks %d', (num, marked) => {
     expect(lookedNumber({ num } as { num: never })).toBe(marked);
+  });
+
+  it.each<[unknown, string | null]>([
+    [1001, 'guarda &1001'],
+    ['1001', 'guarda &1001'],
+    [0, null],
+    ['0', null],
+    [-3, null],
+    [1.5, null],
+    ['&0', null],
+    [undefined, null],
+  ])('"Si trova" of a place numbered %j sends %j', (num, command) => {
+    expect(placeCommand({ num } as { num: never })).toBe(command);
   });
 
   it.each<[string, RoomData, string, { base: string; details: string }]>([

@@ -1,10 +1,17 @@
-import { ObjPersDetail, RoomData } from '@core/models/room.model';
+import { referenceNumber } from '@core/game/object-reference';
+import { LocationRef, ObjPersDetail, RoomData } from '@core/models/room.model';
 import { numberOr } from '@core/util/numeric';
 import { isRecordFlagSet, presentText } from '@client/output/record-flags';
 
 /** The reference number of a looked-at thing, 0 when the record gives none. */
 export function lookedNumber(record: Pick<ObjPersDetail, 'num'> | null | undefined): number {
   return numberOr(record?.num, 0);
+}
+
+/** The look at the place a thing is in; a place numbered 0 or not at all is none to look at. */
+export function placeCommand(where: Pick<LocationRef, 'num'>): string | null {
+  const num = referenceNumber(where.num);
+  return num !== null && num > 0 ? `guarda &${num}` : null;
 }
 
 /**

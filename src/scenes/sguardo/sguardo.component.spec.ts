@@ -70,6 +70,12 @@ describe('vx-sguardo', () => {
     expect(bed.history()).toEqual([]);
   });
 
+  it('"Si trova" of a place numbered 0 sends nothing', async () => {
+    await look({ ...guard, where: { num: 0, icon: 2001, title: 'da qualche parte' } });
+    host.querySelector<HTMLButtonElement>('.where')!.click();
+    expect(bed.commands()).toEqual([]);
+  });
+
   it('a look without a number marks none; without picture, place or contents it shows the icon alone', async () => {
     await look({ title: 'un sasso', icon: 44, desc: { base: 'grigio.' } });
     expect(guardato()).toBe(0);

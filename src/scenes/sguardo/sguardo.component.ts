@@ -5,7 +5,6 @@ import { Store } from '@ngrx/store';
 import { IconsComponent } from '@core/components/icons/icons.component';
 import { ENVIRONMENT } from '@core/environment.token';
 import { GameService } from '@core/game/game.service';
-import { referenceNumber } from '@core/game/object-reference';
 import { InputService } from '@core/input/input.service';
 import { DescBlock, EntityList, LocationRef, ObjPersDetail, RoomData } from '@core/models/room.model';
 import { DataActions } from '@core/store/data.actions';
@@ -16,7 +15,7 @@ import { presentText } from '@client/output/record-flags';
 import { MarkupDirective } from '@client/shared/markup.directive';
 import { markupToPlainText } from '@client/shared/plain-text';
 import { RoomViewStateService } from '../services/room-view-state.service';
-import { NO_ROOM, RoomMemory, followRoom, lookedNumber, roomCard } from './look-card';
+import { NO_ROOM, RoomMemory, followRoom, lookedNumber, placeCommand, roomCard } from './look-card';
 
 /** What the card shows of its record, each field checked: the record comes from the gateway. */
 interface LookView {
@@ -116,8 +115,8 @@ export class SguardoComponent {
 
   /** "Si trova": a look at the place or holder, without history. */
   siTrova(where: LocationRef): void {
-    const num = referenceNumber(where.num);
-    if (num !== null) this._game.processCommands(`guarda &${num}`, false);
+    const command = placeCommand(where);
+    if (command !== null) this._game.processCommands(command, false);
   }
 
   /** Closed by the player (× or Escape): the focus goes back to the command line. */

@@ -8,6 +8,7 @@ import { selectHero, selectParty } from '@core/store/data.selectors';
 import { MapComponent } from '@map/map/map.component';
 import { HeroPartyComponent } from '@client/hero-party/hero-party.component';
 import { VITAL_BARS, vitalPercent } from '@client/hero-vitals/vital-percent';
+import { MeterComponent } from '@client/shared/meter/meter.component';
 import { InputComponent } from '@client/input/input.component';
 import { OutputComponent } from '@client/output/output.component';
 import { OutputService } from '@client/services/output.service';
@@ -42,6 +43,7 @@ const ANIMATIONS_TIP = ': pioggia, neve e lampi nella scena, e la mappa animata'
     SguardoComponent,
     MapComponent,
     HeroPartyComponent,
+    MeterComponent,
     OutputComponent,
     StatusBarComponent,
     ShortcutBarComponent,

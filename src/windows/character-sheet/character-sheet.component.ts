@@ -8,6 +8,7 @@ import { HeroData } from '@core/models/hero.model';
 import { selectHero } from '@core/store/data.selectors';
 import { resolveMediaUrl } from '@core/util/media-url';
 import { MarkupDirective } from '@client/shared/markup.directive';
+import { rovingStep } from '@client/shared/roving-step';
 import { WindowDataReceiver } from '../window-contracts';
 import { WindowWrapperComponent } from '../window-wrapper/window-wrapper.component';
 import { EquipInventoryComponent } from './equip-inventory/equip-inventory.component';
@@ -80,13 +81,9 @@ export class CharacterSheetComponent implements WindowDataReceiver<SheetWindowDa
 
   /** Left and right (up and down) move the focus along the tab buttons; Enter or Space chooses. */
   protected moveTab(event: KeyboardEvent): void {
-    const step = { ArrowLeft: -1, ArrowUp: -1, ArrowRight: 1, ArrowDown: 1 }[event.key];
     const tabs = [...((event.currentTarget as HTMLElement).closest('[role="tablist"]')?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])];
-    let index = tabs.indexOf(event.currentTarget as HTMLElement);
-    if (step !== undefined) index = (index + step + tabs.length) % tabs.length;
-    else if (event.key === 'Home') index = 0;
-    else if (event.key === 'End') index = tabs.length - 1;
-    else return;
+    const index = rovingStep(event.key, tabs.indexOf(event.currentTarget as HTMLElement), tabs.length, { wrap: true });
+    if (index === null) return;
     event.preventDefault();
     tabs[index]?.focus();
   }

@@ -3,6 +3,7 @@ import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { CapitalizeFirstPipe } from '@core/markup/capitalize-first.pipe';
 import { GameService } from '@core/game/game.service';
 import { CommandsListData } from '@core/models/window-data.model';
+import { rovingStep } from '@client/shared/roving-step';
 import { WindowWrapperComponent } from '../window-wrapper/window-wrapper.component';
 import { CommandGroup, commandGroups } from './command-groups';
 
@@ -41,18 +42,9 @@ export class CommandsListComponent {
 
   /** The arrow keys, Home and End move along the groups and show the one reached. */
   protected moveGroup(event: KeyboardEvent): void {
-    const last = this.groups.length - 1;
-    const moves: Record<string, number> = {
-      ArrowUp: this.groupOpen() - 1,
-      ArrowLeft: this.groupOpen() - 1,
-      ArrowDown: this.groupOpen() + 1,
-      ArrowRight: this.groupOpen() + 1,
-      Home: 0,
-      End: last,
-    };
-    if (!(event.key in moves) || last < 0) return;
+    const index = rovingStep(event.key, this.groupOpen(), this.groups.length);
+    if (index === null) return;
     event.preventDefault();
-    const index = Math.min(Math.max(moves[event.key], 0), last);
     this.setOpenedGroup(index);
     const list = (event.currentTarget as HTMLElement | null)?.closest('[role="tablist"]');
     list?.querySelectorAll<HTMLElement>('[role="tab"]')[index]?.focus();

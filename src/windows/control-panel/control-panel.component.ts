@@ -9,6 +9,7 @@ import {
   viewChildren,
 } from '@angular/core';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
+import { rovingStep } from '@client/shared/roving-step';
 import { WindowWrapperComponent } from '../window-wrapper/window-wrapper.component';
 import { TabSwitcher } from '../window-contracts';
 import { AudioTabComponent } from './audio-tab/audio-tab.component';
@@ -58,26 +59,8 @@ export class ControlPanelComponent implements TabSwitcher {
 
   /** Arrow keys, Home and End move along the tabs and show the tab reached. */
   onTabKeydown(event: KeyboardEvent, index: number): void {
-    const last = this.tabs.length - 1;
-    let next: number;
-    switch (event.key) {
-      case 'ArrowDown':
-      case 'ArrowRight':
-        next = index === last ? 0 : index + 1;
-        break;
-      case 'ArrowUp':
-      case 'ArrowLeft':
-        next = index === 0 ? last : index - 1;
-        break;
-      case 'Home':
-        next = 0;
-        break;
-      case 'End':
-        next = last;
-        break;
-      default:
-        return;
-    }
+    const next = rovingStep(event.key, index, this.tabs.length, { wrap: true });
+    if (next === null) return;
     event.preventDefault();
     this.setTab(this.tabs[next].id);
     this._tabButtons()[next]?.nativeElement.focus();

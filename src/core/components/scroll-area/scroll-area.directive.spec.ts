@@ -50,6 +50,19 @@ describe('vxScrollArea', () => {
     expect(host.reached).toBe(2);
   });
 
+  it('remembers whether the last scroll left it at its end; growth alone does not change that', async () => {
+    const { host, element } = await render();
+    expect(host.area().endAtLastScroll).toBe(true);
+    measures(element, 1000, 200);
+    element.scrollTop = 800;
+    element.dispatchEvent(new Event('scroll'));
+    measures(element, 1400, 200);
+    expect(host.area().endAtLastScroll).toBe(true);
+    element.scrollTop = 300;
+    element.dispatchEvent(new Event('scroll'));
+    expect(host.area().endAtLastScroll).toBe(false);
+  });
+
   it('scrolls itself to the end', async () => {
     const { host, element } = await render();
     measures(element, 1000, 200);

@@ -26,14 +26,28 @@ export class ScrollAreaDirective {
 
   readonly element: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
 
+  private _endAtLastScroll = true;
+
   constructor() {
     // Every scroll that lands on the end reports it: the content may have grown below a
     // reader who stood at the end, so a transition test would miss the arrival.
     const onScroll = () => {
-      if (isScrolledToEnd(this.element)) this.reachedEnd.emit();
+      this._endAtLastScroll = isScrolledToEnd(this.element);
+      if (this._endAtLastScroll) this.reachedEnd.emit();
     };
-    afterNextRender(() => this.element.addEventListener('scroll', onScroll, { passive: true }));
+    afterNextRender(() => {
+      this._endAtLastScroll = isScrolledToEnd(this.element);
+      this.element.addEventListener('scroll', onScroll, { passive: true });
+    });
     inject(DestroyRef).onDestroy(() => this.element.removeEventListener('scroll', onScroll));
+  }
+
+  /**
+   * Whether the area stood at its end after the last scroll (or when it was first drawn):
+   * content that grew since, or a resize, does not change it.
+   */
+  get endAtLastScroll(): boolean {
+    return this._endAtLastScroll;
   }
 
   isAtEnd(): boolean {

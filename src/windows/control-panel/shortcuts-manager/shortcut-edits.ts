@@ -1,4 +1,5 @@
 import { Shortcut } from '@core/models/shortcut.model';
+import { rovingStep } from '@client/shared/roving-step';
 
 /** No shortcut holds that place: an add rather than an edit. */
 export const NEW_PLACE = -1;
@@ -49,22 +50,5 @@ export function hotkeyLabel(hotkey: number | null | undefined, platform: string)
 
 /** The cell that an arrow key (or Home, End) moves to in a grid of `count` cells, `columns` a row. */
 export function gridStep(index: number, key: string, columns: number, count: number): number {
-  const last = count - 1;
-  const across = Math.max(1, columns);
-  switch (key) {
-    case 'ArrowRight':
-      return Math.min(last, index + 1);
-    case 'ArrowLeft':
-      return Math.max(0, index - 1);
-    case 'ArrowDown':
-      return index + across <= last ? index + across : index;
-    case 'ArrowUp':
-      return index - across >= 0 ? index - across : index;
-    case 'Home':
-      return 0;
-    case 'End':
-      return last;
-    default:
-      return index;
-  }
+  return rovingStep(key, index, count, { columns }) ?? index;
 }
