@@ -149,38 +149,41 @@ describe('a flood of lines and the game log, in a profile on disk', () => {
     assert.ok(lastFloodLine <= counted && counted <= lines.length, `counted ${counted}, the flood ends at ${lastFloodLine}, stored ${lines.length}`);
   }
 
-  it('a reload as soon as the last of 20 000 lines is painted finds every line stored, once', async () => {
-    const profile = await launchDiskProfile();
-    const context = profile.context;
-    await seedReturningPlayer(context);
-    await markNewsSeen(context);
-    try {
-      const page = await enter(context);
-      await flood(page);
-      await page.reload();
-      const counted = await enterAgain(page);
-      await assertEveryFloodLineOnce(page, counted);
-      await screenshot(page, 'log-flood-disk-reloaded');
-    } finally {
-      await profile.close();
-    }
-  });
+  /** What the player does as soon as the flood is painted; the page on which the client is open again. */
+  const leavings: [string, (page: Page) => Promise<Page>][] = [
+    [
+      'a reload as soon as the last of 20 000 lines is painted finds every line stored, once',
+      async (page) => {
+        await page.reload();
+        return page;
+      },
+    ],
+    [
+      'a tab closed as soon as the last of 20 000 lines is painted: the client opened again finds every line stored, once',
+      async (page) => {
+        await page.close();
+        const again = await page.context().newPage();
+        await again.goto(e2e.gateway.url + '/');
+        return again;
+      },
+    ],
+  ];
 
-  it('a tab closed as soon as the last of 20 000 lines is painted: the client opened again finds every line stored, once', async () => {
-    const profile = await launchDiskProfile();
-    const context = profile.context;
-    await seedReturningPlayer(context);
-    await markNewsSeen(context);
-    try {
-      const first = await enter(context);
-      await flood(first);
-      await first.close();
-      const again = await context.newPage();
-      await again.goto(e2e.gateway.url + '/');
-      const counted = await enterAgain(again);
-      await assertEveryFloodLineOnce(again, counted);
-    } finally {
-      await profile.close();
-    }
-  });
+  for (const [name, leave] of leavings) {
+    it(name, async () => {
+      const profile = await launchDiskProfile();
+      await seedReturningPlayer(profile.context);
+      await markNewsSeen(profile.context);
+      try {
+        const page = await enter(profile.context);
+        await flood(page);
+        const again = await leave(page);
+        const counted = await enterAgain(again);
+        await assertEveryFloodLineOnce(again, counted);
+        await screenshot(again, 'log-flood-disk-again');
+      } finally {
+        await profile.close();
+      }
+    });
+  }
 });
