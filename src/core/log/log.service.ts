@@ -400,10 +400,7 @@ export class LogService implements OnDestroy {
     this._track(piece.finally(() => (this._trimming = false)));
   }
 
-  /**
-   * One batch, tried a second time when it fails: a failed transaction stored nothing, so
-   * the second try doubles no line. A batch that fails twice stays in memory only.
-   */
+  /** One batch on its way; once it is over, stashed lines that are all confirmed leave the stash. */
   private async _writeBatch(batch: LogEntryToStore[]): Promise<void> {
     this._handed.add(batch);
     try {
@@ -414,6 +411,10 @@ export class LogService implements OnDestroy {
     }
   }
 
+  /**
+   * One batch, tried a second time when it fails: a failed transaction stored nothing, so
+   * the second try doubles no line. A batch that fails twice stays in memory only.
+   */
   private async _tryTwice(batch: LogEntryToStore[]): Promise<void> {
     const generation = this._generation;
     try {
