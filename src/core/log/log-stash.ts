@@ -96,11 +96,11 @@ export class LogStash {
 
   private async _replayParts(write: (lines: LogEntryToStore[]) => Promise<void>, locks: LockManager | null): Promise<void> {
     const parts = Object.entries(this._read())
-      .filter(([id, part]) => id !== this._id && part.lines.length > 0)
-      .sort(([, a], [, b]) => a.lines[0][0] - b.lines[0][0]);
+      .filter(([id]) => id !== this._id)
+      .sort(([, a], [, b]) => (a.lines[0]?.[0] ?? 0) - (b.lines[0]?.[0] ?? 0));
     for (const [id, part] of parts) {
       if (!part.gone && !(locks && (await pageIsGone(locks, id)))) continue;
-      await write(part.lines.map(([lineNumber, data]) => ({ lineNumber, data })));
+      if (part.lines.length > 0) await write(part.lines.map(([lineNumber, data]) => ({ lineNumber, data })));
       const now = this._read();
       if (now[id] && JSON.stringify(now[id]) === JSON.stringify(part)) {
         delete now[id];
