@@ -5,6 +5,8 @@ import type { GatewayEvent } from '../tools/gateway/protocol';
 import { screenshot, useE2e } from './support/harness';
 import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 import { storedLogRecords } from './support/log-store';
+import { launchDiskProfile } from './support/disk-profile';
+import type { BrowserContext } from 'playwright-core';
 
 const FLOOD = 5000;
 const LIST = 50;
@@ -13,10 +15,10 @@ const LIST = 50;
 const floodText = (n: number) => `&GRiga di piena&- &Y[PIENA-${String(n).padStart(5, '0')}]&- il fiume sale.`;
 
 /** The flood as the gateway sends it: lists of 50 base texts. */
-function floodLists(): GatewayEvent[][] {
+function floodLists(size = FLOOD): GatewayEvent[][] {
   const lists: GatewayEvent[][] = [];
-  for (let n = 1; n <= FLOOD; n += LIST) {
-    lists.push(Array.from({ length: Math.min(LIST, FLOOD - n + 1) }, (_, k) => ({ type: 'base_text', payload: floodText(n + k) })));
+  for (let n = 1; n <= size; n += LIST) {
+    lists.push(Array.from({ length: Math.min(LIST, size - n + 1) }, (_, k) => ({ type: 'base_text', payload: floodText(n + k) })));
   }
   return lists;
 }
@@ -98,4 +100,90 @@ describe('a flood of lines and the game log', () => {
     assert.deepEqual(numbers, Array.from({ length: numbers.length }, (_, n) => n + 1));
     await page.context().close();
   });
+});
+
+describe('a flood of lines and the game log, in a profile on disk', () => {
+  const e2e = useE2e();
+  const BIG_FLOOD = 20000;
+
+  /** The demo character in the game, in a page of the profile. */
+  async function enter(context: BrowserContext): Promise<Page> {
+    const page = await context.newPage();
+    await page.goto(e2e.gateway.url + '/');
+    await enterGame(page);
+    await page.locator('.vx-scrollback vx-room').first().waitFor({ timeout: 20000 });
+    return page;
+  }
+
+  /** Sends the flood and waits until its last line is painted. */
+  async function flood(page: Page): Promise<void> {
+    const session = e2e.gateway.latest(true)!;
+    for (const list of floodLists(BIG_FLOOD)) session.send(list);
+    await page.locator('.vx-scrollback vx-text', { hasText: `[PIENA-${BIG_FLOOD}]` }).waitFor({ timeout: 60000 });
+  }
+
+  /** Logs in again: the offer to save the earlier log comes once its lines are back; returns what it counts. */
+  async function enterAgain(page: Page): Promise<number> {
+    await enterGame(page);
+    const prompt = page.getByRole('dialog', { name: 'Log di Gioco non salvato' });
+    await prompt.waitFor({ timeout: 20000 });
+    const text = (await prompt.innerText()).replace(/\s+/g, ' ');
+    const count = /sono rimaste (\d+) righe/.exec(text);
+    assert.ok(count, text);
+    return Number(count[1]);
+  }
+
+  async function assertEveryFloodLineOnce(page: Page, counted: number): Promise<void> {
+    const lines = await storedLines(page);
+    const marks = lines.map((l) => l.mark).filter((m): m is number => m !== null);
+    assert.equal(marks.length, BIG_FLOOD, `${marks.length} of ${BIG_FLOOD} flood lines stored`);
+    const byNumber = [...lines].sort((a, b) => a.lineNumber - b.lineNumber);
+    assert.deepEqual(
+      byNumber.map((l) => l.mark).filter((m) => m !== null),
+      Array.from({ length: BIG_FLOOD }, (_, n) => n + 1),
+      'each flood line once, numbered in the order it came',
+    );
+    assert.deepEqual(byNumber.map((l) => l.lineNumber), Array.from({ length: lines.length }, (_, n) => n + 1), 'the line numbers run on without gaps or doubles');
+    // The earlier page's lines are counted; the lines of this entry come after them.
+    const lastFloodLine = byNumber.filter((l) => l.mark !== null).at(-1)!.lineNumber;
+    assert.ok(lastFloodLine <= counted && counted <= lines.length, `counted ${counted}, the flood ends at ${lastFloodLine}, stored ${lines.length}`);
+  }
+
+  /** What the player does as soon as the flood is painted; the page on which the client is open again. */
+  const leavings: [string, (page: Page) => Promise<Page>][] = [
+    [
+      'a reload as soon as the last of 20 000 lines is painted finds every line stored, once',
+      async (page) => {
+        await page.reload();
+        return page;
+      },
+    ],
+    [
+      'a tab closed as soon as the last of 20 000 lines is painted: the client opened again finds every line stored, once',
+      async (page) => {
+        await page.close();
+        const again = await page.context().newPage();
+        await again.goto(e2e.gateway.url + '/');
+        return again;
+      },
+    ],
+  ];
+
+  for (const [name, leave] of leavings) {
+    it(name, async () => {
+      const profile = await launchDiskProfile();
+      await seedReturningPlayer(profile.context);
+      await markNewsSeen(profile.context);
+      try {
+        const page = await enter(profile.context);
+        await flood(page);
+        const again = await leave(page);
+        const counted = await enterAgain(again);
+        await assertEveryFloodLineOnce(again, counted);
+        await screenshot(again, 'log-flood-disk-again');
+      } finally {
+        await profile.close();
+      }
+    });
+  }
 });

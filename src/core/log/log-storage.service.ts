@@ -95,12 +95,45 @@ export class LogStorageService {
       this._tally = epoch === this._epoch ? after : null;
     } catch (error) {
       this._tally = null;
-      if (error instanceof RequestFailure) {
-        console.error(ADD_TEXTS.request, error.error);
-        throw error.error;
-      }
-      console.error(ADD_TEXTS.other, error);
-      throw error;
+      reportAddFailure(error);
+    }
+  }
+
+  /**
+   * Adds, in their order, the lines that the store does not hold already (the same number
+   * and HTML): lines that a page left unconfirmed, some of which its own transactions may
+   * have stored after all. The look and the writes are one transaction, and transactions of
+   * one store take turns, so pages doing this at once store each line once. Resolves the
+   * number of lines added; rejects in every case of failure, as `addLogEntries`.
+   */
+  async addMissingLogEntries(entries: readonly LogEntryToStore[]): Promise<number> {
+    if (entries.length === 0) return 0;
+    this._forgetTally();
+    let added = 0;
+    try {
+      const db = await this._open();
+      await write(db, (store, fail) => {
+        let [low, high] = [entries[0].lineNumber, entries[0].lineNumber];
+        for (const { lineNumber } of entries) [low, high] = [Math.min(low, lineNumber), Math.max(high, lineNumber)];
+        const present = fail(store.index('lineNumber').getAll(IDBKeyRange.bound(low, high)));
+        present.onsuccess = () => {
+          const held = new Map<number, Set<string>>();
+          for (const entry of present.result as StoredLogEntry[]) {
+            const texts = held.get(entry.lineNumber) ?? new Set<string>();
+            held.set(entry.lineNumber, texts.add(entry.data));
+          }
+          const timestamp = Date.now();
+          for (const { lineNumber, data } of entries) {
+            if (held.get(lineNumber)?.has(data)) continue;
+            const entry: StoredLogEntry = { lineNumber, data, timestamp };
+            fail(store.add(entry));
+            added++;
+          }
+        };
+      });
+      return added;
+    } catch (error) {
+      reportAddFailure(error);
     }
   }
 
@@ -205,6 +238,16 @@ export class LogStorageService {
     });
     return this._db;
   }
+}
+
+/** Logs a failed write of lines as for one line, and rejects with its error. */
+function reportAddFailure(error: unknown): never {
+  if (error instanceof RequestFailure) {
+    console.error(ADD_TEXTS.request, error.error);
+    throw error.error;
+  }
+  console.error(ADD_TEXTS.other, error);
+  throw error;
 }
 
 function openLogDatabase(onGone: () => void): Promise<IDBDatabase> {

@@ -1,14 +1,7 @@
 import { stripColourCodes } from '../markup/colour-codes';
+import { escapeHtml } from '../markup/escape-html';
 import { sanitizeGatewayMarkup } from '../markup/sanitize-markup';
 import { applyLogTextRules } from './log-text-rules';
-
-const REFERENCES: Readonly<Record<string, string>> = {
-  '&': '&#38;',
-  '<': '&#60;',
-  '>': '&#62;',
-  '"': '&#34;',
-  "'": '&#39;',
-};
 
 /**
  * Gateway text for a log line: its colour codes removed (as every line's last pass does),
@@ -22,7 +15,7 @@ export function logMarkup(text: string): string {
 
 /** A value for an attribute of a log line: every special character referenced. */
 export function escapeLogAttribute(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => REFERENCES[c]);
+  return escapeHtml(text, true);
 }
 
 export { stripColourCodes };

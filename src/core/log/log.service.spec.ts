@@ -35,6 +35,7 @@ describe('LogService', () => {
 
   beforeEach(() => {
     globalThis.indexedDB = new IDBFactory();
+    localStorage.clear();
     saved = [];
     saver = (file, name) => saved.push({ file, name });
     logged = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -426,6 +427,61 @@ describe('LogService', () => {
     TestBed.resetTestingModule();
     const next = create();
     expect(await next.log.getPendingFromPreviousSession()).toBe(4);
+  });
+
+  describe('lines that no transaction confirmed', () => {
+    const endOfTurn = () => Promise.resolve();
+    const hideAndStay = () => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+
+    it('a page gone with batches never committed: the next page stores them first, numbered as they were, then its own', async () => {
+      await seed(2);
+      const first = create();
+      await first.log.getPendingFromPreviousSession();
+      // Handed to the database as the page went away: the browser never commits them.
+      vi.spyOn(first.storage, 'addLogEntries').mockImplementation(() => new Promise(() => {}));
+      first.log.pushLogEntry('in viaggio');
+      await endOfTurn();
+      first.log.pushLogEntry('in attesa');
+      window.dispatchEvent(new Event('pagehide'));
+      first.log.pushLogEntry('durante l\'uscita');
+      await endOfTurn();
+
+      TestBed.resetTestingModule();
+      const next = create();
+      expect(await next.log.getPendingFromPreviousSession()).toBe(5);
+      next.log.pushLogEntry('nuova');
+      await next.log.flush();
+      expect(await stored(next.storage)).toEqual([
+        [1, 'vecchia 1'],
+        [2, 'vecchia 2'],
+        [3, 'in viaggio'],
+        [4, 'in attesa'],
+        [5, 'durante l\'uscita'],
+        [6, 'nuova'],
+      ]);
+      expect(next.lines().map((l) => l.l)).toEqual([1, 2, 3, 4, 5, 6]);
+    });
+
+    it.each<[string, (log: LogService) => Promise<void> | void]>([
+      ['once its lines are confirmed', (log) => log.flush()],
+      ['when the log is reset', (log) => log.resetLog()],
+    ])('a page hidden and still alive takes its lines out of the stash %s', async (_when, settle) => {
+      const { log, storage } = create();
+      await log.getPendingFromPreviousSession();
+      let confirm = () => {};
+      const add = storage.addLogEntries.bind(storage);
+      vi.spyOn(storage, 'addLogEntries').mockImplementationOnce((entries) => new Promise((resolve) => (confirm = () => resolve(add(entries)))));
+      log.pushLogEntry('in viaggio');
+      await endOfTurn();
+      hideAndStay();
+      expect(localStorage.getItem('vx_log_stash')).toContain('in viaggio');
+      confirm();
+      await settle(log);
+      expect(localStorage.getItem('vx_log_stash')).toBeNull();
+    });
   });
 
   describe('what is logged', () => {

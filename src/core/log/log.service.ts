@@ -7,6 +7,7 @@ import { isNonZero } from '../util/numeric';
 import { FILE_SAVER, saveByDownloadLink } from './file-saver';
 import { LOG_FILE_TYPE, buildLogFile, logFileName, sessionDateLabel } from './log-file';
 import { LogLine, StoredLogEntry } from './log.model';
+import { LogStash, pagePlaces } from './log-stash';
 import { LogEntryToStore, LogStorageService, MAX_STORED_LINES } from './log-storage.service';
 import type { TableLinks } from './printers';
 
@@ -57,7 +58,10 @@ const isRefreshAnswer = (record: { up?: unknown }) => record.up === true || isNo
  * transaction at the turn's end (up to `MAX_BATCH_LINES`); while `MAX_WRITES_IN_FLIGHT`
  * batches are being written the new lines wait, and go together in the next. So a flood
  * of lines costs a few transactions, not one a line, and the database keeps up. When the
- * page is hidden or goes away, what waits is written at once.
+ * page is hidden or goes away, what waits is written at once, and every line that no
+ * transaction has confirmed yet also goes to the page's synchronous storage (`LogStash`):
+ * a transaction begun as the page goes away may never be committed. The next page writes
+ * those lines into the database before its own, numbered as they were.
  *
  * The store is trimmed to its newest `MAX_STORED_LINES` once a thousandth line is written:
  * when no line waits or is on its way, in pieces that let new lines go first, or at the
@@ -78,6 +82,7 @@ export class LogService implements OnDestroy {
   private readonly _environment = inject(ENVIRONMENT, { optional: true });
   private readonly _document: Document | undefined = inject(DOCUMENT, { optional: true }) ?? globalThis.document;
   private readonly _formattingSource: LogFormattingSource = inject(LOG_FORMATTING, { optional: true }) ?? fetchLogFormatting;
+  private readonly _stash = new LogStash(pagePlaces(this._document?.defaultView ?? globalThis));
   private _format: LogFormatting | null = typeof this._formattingSource === 'function' ? null : this._formattingSource;
   private _formatLoading: Promise<void> | null = null;
   /** The logging work that came before the formatting, in order; null when none waits. */
@@ -99,6 +104,12 @@ export class LogService implements OnDestroy {
 
   /** Lines numbered but not yet handed to the database, in order. */
   private _unsaved: LogEntryToStore[] = [];
+  /** Batches handed to the database that no completed transaction has confirmed yet, in the order handed. */
+  private readonly _handed = new Set<LogEntryToStore[]>();
+  /** The last line this page put in the stash, while a line up to it waits for its confirmation. */
+  private _stashedThrough: number | null = null;
+  /** The page is going away for good: what it logs from now on is stashed at once too. */
+  private _gone = false;
   /** The end of the current turn is booked to write what waits. */
   private _turnBooked = false;
   /** The batches, and the piece of a trim, being written. */
@@ -111,6 +122,12 @@ export class LogService implements OnDestroy {
   private readonly _onHide = () => {
     this._hurry = true;
     this._writeNow();
+    this._stashUnconfirmed();
+  };
+  private readonly _onPageHide = (event: Event) => {
+    // A page kept for the back button may come back and confirm its lines itself.
+    if ((event as PageTransitionEvent).persisted !== true) this._gone = true;
+    this._onHide();
   };
   private readonly _onVisibility = () => {
     if (this._document?.visibilityState === 'hidden') this._onHide();
@@ -120,7 +137,7 @@ export class LogService implements OnDestroy {
   constructor() {
     this._restore = this._restoreStoredLines();
     this._document?.addEventListener('visibilitychange', this._onVisibility);
-    this._document?.defaultView?.addEventListener('pagehide', this._onHide);
+    this._document?.defaultView?.addEventListener('pagehide', this._onPageHide);
   }
 
   /** The last line number given; numbering goes on from an earlier session's lines. */
@@ -234,6 +251,9 @@ export class LogService implements OnDestroy {
     this._waiting = null;
     if (this._pendingWork) this._pendingWork = [];
     this._unsaved = [];
+    this._handed.clear();
+    this._stash.drop();
+    this._stashedThrough = null;
     this._trimOwedAt = null;
     this._buffer.length = 0;
     this._lineNumber = 0;
@@ -284,7 +304,7 @@ export class LogService implements OnDestroy {
 
   ngOnDestroy(): void {
     this._document?.removeEventListener('visibilitychange', this._onVisibility);
-    this._document?.defaultView?.removeEventListener('pagehide', this._onHide);
+    this._document?.defaultView?.removeEventListener('pagehide', this._onPageHide);
   }
 
   // --- inside -------------------------------------------------------------------------
@@ -329,6 +349,7 @@ export class LogService implements OnDestroy {
       this._turnBooked = false;
       // While batches are on their way the lines wait for them, and go together after them.
       if (this._writing.size < MAX_WRITES_IN_FLIGHT || this._hurry) this._writeNow();
+      if (this._gone) this._stashUnconfirmed();
     });
   }
 
@@ -379,11 +400,22 @@ export class LogService implements OnDestroy {
     this._track(piece.finally(() => (this._trimming = false)));
   }
 
+  /** One batch on its way; once it is over, stashed lines that are all confirmed leave the stash. */
+  private async _writeBatch(batch: LogEntryToStore[]): Promise<void> {
+    this._handed.add(batch);
+    try {
+      await this._tryTwice(batch);
+    } finally {
+      this._handed.delete(batch);
+      this._forgetConfirmedStash();
+    }
+  }
+
   /**
    * One batch, tried a second time when it fails: a failed transaction stored nothing, so
    * the second try doubles no line. A batch that fails twice stays in memory only.
    */
-  private async _writeBatch(batch: LogEntryToStore[]): Promise<void> {
+  private async _tryTwice(batch: LogEntryToStore[]): Promise<void> {
     const generation = this._generation;
     try {
       await this._storage.addLogEntries(batch);
@@ -399,6 +431,31 @@ export class LogService implements OnDestroy {
       const last = batch[batch.length - 1].lineNumber;
       console.error(`[Log] Righe ${first}-${last} non memorizzate dopo due tentativi: restano solo in memoria.`);
     }
+  }
+
+  /** Every line that no completed transaction has confirmed, in order: on its way, then waiting. */
+  private _unconfirmed(): LogEntryToStore[] {
+    return [...this._handed].flat().concat(this._unsaved);
+  }
+
+  /** This page's part of the stash becomes what is unconfirmed now. */
+  private _stashUnconfirmed(): void {
+    const lines = this._unconfirmed();
+    if (lines.length === 0) {
+      this._stash.drop();
+      this._stashedThrough = null;
+    } else if (this._stash.put(lines, this._gone)) {
+      this._stashedThrough = lines[lines.length - 1].lineNumber;
+    }
+  }
+
+  /** Once every stashed line is confirmed, the stash forgets them: the store may lose them later (an export). */
+  private _forgetConfirmedStash(): void {
+    if (this._stashedThrough === null) return;
+    const first = this._handed.values().next().value?.[0] ?? this._unsaved[0];
+    if (first !== undefined && first.lineNumber <= this._stashedThrough) return;
+    this._stash.drop();
+    this._stashedThrough = null;
   }
 
   /**
@@ -423,6 +480,14 @@ export class LogService implements OnDestroy {
 
   private async _restoreStoredLines(): Promise<void> {
     const generation = this._generation;
+    try {
+      await this._stash.replay(async (lines) => {
+        const added = await this._storage.addMissingLogEntries(lines);
+        if (added > 0) console.log(`[Log] Riscritte ${added} righe lasciate da una pagina precedente.`);
+      });
+    } catch (error) {
+      console.error('[Log] Righe lasciate da una pagina precedente non ancora riscritte:', error);
+    }
     try {
       const entries = await this._storage.getAllLogs();
       if (generation !== this._generation || entries.length === 0) return;

@@ -23,19 +23,17 @@ describe('dataToHtml', () => {
     expect(dataToHtml(text)).toBe(html);
   });
 
-  it.each<[string, string, boolean, boolean, string | undefined, string]>([
-    ['a line without a closing mark runs on', 'Una riga\nche continua.\nNuova riga', true, false, undefined, '<div>Una riga che continua.</div><div>Nuova riga</div>'],
-    ['the five marks end a line', 'a.\nb:\nc?\nd!\ne,\nf', true, false, undefined, '<div>a.</div><div>b:</div><div>c?</div><div>d!</div><div>e,</div><div>f</div>'],
-    ['blanks before the line break are folded', 'fine   \n  inizio', true, false, undefined, '<div>fine   inizio</div>'],
-    ['carriage returns are dropped', 'a.\r\nb', true, false, undefined, '<div>a.</div><div>b</div>'],
-    ['each line gets the line class', 'a.\nb', true, false, 'p', '<div class="p">a.</div><div class="p">b</div>'],
-    ['a text of only line breaks gives nothing', '\n\n\n', true, false, 'p', ''],
-    ['with line breaks the whole text is one block', 'a.\nb', true, true, undefined, '<div>a.<br>b</div>'],
-    ['line breaks alone become <br>', 'a\nb', false, true, undefined, 'a<br>b'],
-    ['a line class that is not a class list is left out', 'a', true, false, 'x" onclick="alert(1)', '<div>a</div>'],
-    ['spans survive the line split', '&Gverde\nancora.', true, false, undefined, '<div><span class="vx-lt-green">verde ancora.</div>'],
-  ])('as lines: %s', (_label, text, asLines, lineBreaks, lineClass, html) => {
-    expect(dataToHtml(text, asLines, lineBreaks, lineClass)).toBe(html);
+  it.each<[string, string, boolean, boolean, string]>([
+    ['a line without a closing mark runs on', 'Una riga\nche continua.\nNuova riga', true, false, '<div>Una riga che continua.</div><div>Nuova riga</div>'],
+    ['the five marks end a line', 'a.\nb:\nc?\nd!\ne,\nf', true, false, '<div>a.</div><div>b:</div><div>c?</div><div>d!</div><div>e,</div><div>f</div>'],
+    ['blanks before the line break are folded', 'fine   \n  inizio', true, false, '<div>fine   inizio</div>'],
+    ['carriage returns are dropped', 'a.\r\nb', true, false, '<div>a.</div><div>b</div>'],
+    ['a text of only line breaks gives nothing', '\n\n\n', true, false, ''],
+    ['with line breaks the whole text is one block', 'a.\nb', true, true, '<div>a.<br>b</div>'],
+    ['line breaks alone become <br>', 'a\nb', false, true, 'a<br>b'],
+    ['spans survive the line split', '&Gverde\nancora.', true, false, '<div><span class="vx-lt-green">verde ancora.</div>'],
+  ])('as lines: %s', (_label, text, asLines, lineBreaks, html) => {
+    expect(dataToHtml(text, asLines, lineBreaks)).toBe(html);
   });
 
   it.each<[string, string, boolean, string]>([
@@ -49,8 +47,8 @@ describe('dataToHtml', () => {
     ['a reference is read, a lone ampersand is not one', '<i>&#60;b&#62;</i> &amp; &notte', false, '<i>&lt;b&gt;</i> &amp; &amp;notte'],
     ['a colour code wins over a reference that begins like one', '<i>&lt;</i>', false, '<i><span class="vx-blue">t;</span></i>'],
     ['a marker stays for the icons transform', '<b>&!sm"130"</b>', false, '<b>&amp;!sm&quot;130&quot;</b>'],
-    ['the line class of the view is kept on every block', '<i>una</i>.\ndue', true, '<div class="p"><i>una</i>.</div><div class="p">due</div>'],
+    ['every line a block', '<i>una</i>.\ndue', true, '<div><i>una</i>.</div><div>due</div>'],
   ])('the game\'s markup: %s', (_label, text, asLines, html) => {
-    expect(dataToHtml(text, asLines, false, asLines ? 'p' : undefined)).toBe(html);
+    expect(dataToHtml(text, asLines, false)).toBe(html);
   });
 });

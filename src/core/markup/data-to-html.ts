@@ -1,10 +1,6 @@
 import { escapeHtml } from './escape-html';
 import { MarkupToken, tokenizeMarkup } from './markup-tokens';
-import { allowGatewayMarkupClasses, holdsMarkup, sanitizeGatewayMarkup } from './sanitize-markup';
-
-/** A line class is the view's own class list: names of letters, digits, "_" and "-". */
-export const LINE_CLASS_PATTERN = '[A-Za-z_-][\\w-]*(?: [A-Za-z_-][\\w-]*)*';
-const LINE_CLASS = new RegExp(`^${LINE_CLASS_PATTERN}$`);
+import { holdsMarkup, sanitizeGatewayMarkup } from './sanitize-markup';
 
 /** A line that does not end in one of . : ? ! , runs on into the next one. */
 const RUN_ON = /([^.:?!,])\s*\n/g;
@@ -19,7 +15,7 @@ const RUN_ON = /([^.:?!,])\s*\n/g;
  * tables show and nothing else does. Icon markers are left as escaped text
  * (`&amp;!sm&quot;130&quot;`), which `iconsToHtml` recognises.
  */
-export function dataToHtml(text: unknown, asLines = false, lineBreaks = false, lineClass?: string | null): string {
+export function dataToHtml(text: unknown, asLines = false, lineBreaks = false): string {
   if (typeof text === 'number') text = String(text);
   if (typeof text !== 'string' || text === '') return '';
   const tokens = tokenizeMarkup(text);
@@ -27,13 +23,7 @@ export function dataToHtml(text: unknown, asLines = false, lineBreaks = false, l
   const markup = holdsMarkup(text) && tokens.some((token) => token.kind === 'text' && holdsMarkup(token.text));
   let html = joinTokens(tokens, markup);
   if (lineBreaks) html = html.replace(/\n/g, '<br>');
-  const className = lineClass && LINE_CLASS.test(lineClass) ? lineClass : null;
-  if (asLines) {
-    // The view's own line class is one the markup may carry from now on, so a later pass
-    // through the allow-list (the icons transform) keeps it.
-    if (className) allowGatewayMarkupClasses(...className.split(' '));
-    html = asLineBlocks(html, className);
-  }
+  if (asLines) html = asLineBlocks(html);
   return markup ? sanitizeGatewayMarkup(html) : html;
 }
 
@@ -59,11 +49,10 @@ function joinTokens(tokens: readonly MarkupToken[], markup: boolean): string {
   return html;
 }
 
-function asLineBlocks(html: string, className: string | null): string {
-  const open = className ? `<div class="${className}">` : '<div>';
+function asLineBlocks(html: string): string {
   let blocks = '';
   for (const line of html.replace(/\r/g, '').replace(RUN_ON, '$1 ').split('\n')) {
-    if (line.trim() !== '') blocks += open + line + '</div>';
+    if (line.trim() !== '') blocks += '<div>' + line + '</div>';
   }
   return blocks;
 }

@@ -17,7 +17,7 @@ const parse = (html: string): DocumentFragment => {
 @Component({
   template: `
     <div class="chain" [innerHTML]="text() | dataToHtml | icons"></div>
-    <div class="lines" [innerHTML]="text() | dataToHtml: true : false : 'p' | icons"></div>
+    <div class="lines" [innerHTML]="text() | dataToHtml: true : false | icons"></div>
     <div class="icons" [innerHTML]="text() | icons"></div>
     <div class="colours" [innerHTML]="text() | dataToHtml"></div>
   `,
@@ -34,11 +34,11 @@ describe('hostile gateway text', () => {
   describe.each(HOSTILE_INPUTS.map((text) => [text]))('%s', (text) => {
     it.each<[string, string]>([
       ['dataToHtml', dataToHtml(text)],
-      ['dataToHtml as lines', dataToHtml(text, true, true, 'p')],
+      ['dataToHtml as lines', dataToHtml(text, true, true)],
       ['icons', iconsToHtml(text)],
-      ['dataToHtml then icons', iconsToHtml(dataToHtml(text, true, false, 'p'))],
+      ['dataToHtml then icons', iconsToHtml(dataToHtml(text, true, false))],
     ])('comes out of %s inert', (_label, html) => {
-      expect(inertFaults(parse(html), ['p'])).toEqual([]);
+      expect(inertFaults(parse(html))).toEqual([]);
     });
 
     it('stays inert in a rendered view, behind the sanitizer', async () => {
@@ -47,7 +47,7 @@ describe('hostile gateway text', () => {
       await fixture.whenStable();
       const host: HTMLElement = fixture.nativeElement;
       for (const view of Array.from(host.children)) {
-        expect(inertFaults(view, ['p'])).toEqual([]);
+        expect(inertFaults(view)).toEqual([]);
       }
       expect((window as { pwned?: unknown }).pwned).toBeUndefined();
     });

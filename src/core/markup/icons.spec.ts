@@ -37,10 +37,10 @@ describe('iconsToHtml', () => {
   it.each<[string, string]>([
     ['a marker between codes', '&Rla porta &!sm"130,x"&- si apre'],
     ['text that needs escaping', '&Y"<b>" & &!si"7" &amp; &#60;'],
-    ['blocks with a line class', 'Vedi &!sm"3".\nPoi &Galtro'],
+    ['blocks of lines', 'Vedi &!sm"3".\nPoi &Galtro'],
   ])('after dataToHtml the text is escaped once: %s', (_label, text) => {
-    for (const [asLines, lineClass] of [[false, undefined], [true, 'p']] as const) {
-      const html = dataToHtml(text, asLines, false, lineClass);
+    for (const asLines of [false, true]) {
+      const html = dataToHtml(text, asLines, false);
       const chained = iconsToHtml(html);
       // The chain changes the markers and nothing else (spans left open are closed).
       expect(normalized(chained.replace(/<span class="vx-icons"[^]*?<\/span><\/span>/g, 'TILE'))).toBe(

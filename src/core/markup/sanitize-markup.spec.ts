@@ -1,6 +1,6 @@
 import { HOSTILE_INPUTS } from '../../testing/hostile-inputs';
 import { inertFaults } from '../../testing/inert-html';
-import { GATEWAY_MARKUP_CLASSES, allowGatewayMarkupClasses, markupTextContent, sanitizeGatewayMarkup } from './sanitize-markup';
+import { markupTextContent, sanitizeGatewayMarkup } from './sanitize-markup';
 
 const parse = (html: string): DocumentFragment => {
   const template = document.createElement('template');
@@ -69,12 +69,8 @@ describe('sanitizeGatewayMarkup', () => {
     expect(sanitizeGatewayMarkup('<b>&lt;x&gt; & "y"</b>', { numericReferences: true })).toBe('<b>&#60;x&#62; &#38; &#34;y&#34;</b>');
   });
 
-  it('keeps a class only once the client lists it', () => {
-    const name = `vx-prova-${Math.random().toString(36).slice(2)}`;
-    expect(sanitizeGatewayMarkup(`<div class="${name}">x</div>`)).toBe('<div>x</div>');
-    allowGatewayMarkupClasses(name, 'x" onclick="y');
-    expect(sanitizeGatewayMarkup(`<div class="${name}">x</div>`)).toBe(`<div class="${name}">x</div>`);
-    expect(GATEWAY_MARKUP_CLASSES).not.toContain(name);
+  it('keeps only the listed classes, whatever the markup says', () => {
+    expect(sanitizeGatewayMarkup('<div class="vx-prova">x</div>')).toBe('<div>x</div>');
     expect(sanitizeGatewayMarkup('<div class="x&quot; onclick=&quot;y">x</div>')).toBe('<div>x</div>');
   });
 });

@@ -1,4 +1,5 @@
 import { COLOUR_CLASSES } from './colour-codes';
+import { escapeHtml } from './escape-html';
 
 /**
  * The one door through which gateway markup reaches a page, a log line or a file.
@@ -7,7 +8,7 @@ import { COLOUR_CLASSES } from './colour-codes';
  * line breaks, bold, lists, simple tables). The text is parsed as inert HTML (a template,
  * whose content never runs or loads anything) and rebuilt from an allow-list: text, the
  * tags of `GATEWAY_MARKUP_TAGS` and, on them, the `class` attribute holding only names of
- * `GATEWAY_MARKUP_CLASSES` (and those added by `allowGatewayMarkupClasses`). Every other element is
+ * `GATEWAY_MARKUP_CLASSES`. Every other element is
  * dropped and its text kept, except elements whose content is code or not text at all
  * (scripts, styles, frames, pictures of SVG or MathML), which go whole; every other
  * attribute, style, link, picture, form control and comment goes. The page's own
@@ -46,9 +47,7 @@ export const GATEWAY_MARKUP_TAGS: readonly string[] = Object.freeze([
  * The fixed class names that gateway markup may carry: the palette of the colour codes
  * (and the two extra shades the screens name), and the server's list layouts of the
  * scroll-back ("list-50" at half width, the children of "list-50-50" in two columns).
- * A view or a window whose lines carry a class of its own adds it with
- * `allowGatewayMarkupClasses` (the line class of `dataToHtml` is added so); a name is
- * kept only once it is listed, whatever the markup says.
+ * A name is kept only when it is listed, whatever the markup says.
  */
 export const GATEWAY_MARKUP_CLASSES: readonly string[] = Object.freeze([
   ...Object.values(COLOUR_CLASSES),
@@ -105,37 +104,13 @@ const DROPPED_WHOLE = new Set([
   'plaintext',
 ]);
 
-/** The fixed list and the names the client's views added. */
-const allowedClasses = new Set(GATEWAY_MARKUP_CLASSES);
-
-/** A class name of the client's own: letters, digits, "_" and "-", not starting with a digit. */
-const CLASS_NAME = /^[A-Za-z_-][\w-]*$/;
-
-/**
- * Adds class names of the client's own views (a line class, a window's row classes) to the
- * names gateway markup may carry. Names that are not plain class names are ignored.
- */
-export function allowGatewayMarkupClasses(...names: string[]): void {
-  for (const name of names) if (CLASS_NAME.test(name)) allowedClasses.add(name);
-}
-
 export const GATEWAY_MARKUP_POLICY: MarkupPolicy = Object.freeze({
   tags: new Set(GATEWAY_MARKUP_TAGS),
-  classes: allowedClasses,
+  classes: new Set(GATEWAY_MARKUP_CLASSES),
 });
 
 /** A reference closed by ";" is HTML's; any other "&" is a literal ampersand. */
 const STRAY_AMPERSAND = /&(?!(?:#[0-9]{1,7}|#[xX][0-9a-fA-F]{1,6}|[A-Za-z][A-Za-z0-9]{1,31});)/g;
-
-const NAMED: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-const NUMERIC: Readonly<Record<string, string>> = { '&': '&#38;', '<': '&#60;', '>': '&#62;', '"': '&#34;', "'": '&#39;' };
-const SPECIALS = /[&<>"']/g;
-
-/** Text escaped for HTML text and quoted attributes, with named or numeric references. */
-export function escapeMarkupText(text: string, numeric = false): string {
-  const table = numeric ? NUMERIC : NAMED;
-  return text.replace(SPECIALS, (c) => table[c]);
-}
 
 /** Whether a text needs the parser: it holds a tag, a comment or a character reference. */
 export function holdsMarkup(text: string): boolean {
@@ -147,11 +122,11 @@ export function sanitizeGatewayMarkup(html: unknown, options: SanitizeOptions = 
   if (typeof html === 'number') html = String(html);
   if (typeof html !== 'string' || html === '') return '';
   const numeric = options.numericReferences === true;
-  if (!holdsMarkup(html)) return escapeMarkupText(html, numeric);
+  if (!holdsMarkup(html)) return escapeHtml(html, numeric);
   const policy = options.policy ?? GATEWAY_MARKUP_POLICY;
   let out = '';
   const parsed = walkInert(html, {
-    text: (text) => (out += escapeMarkupText(text, numeric)),
+    text: (text) => (out += escapeHtml(text, numeric)),
     enter: (element, tag) => {
       if (!policy.tags.has(tag)) return false;
       out += `<${tag}${keptAttributes(element, tag, policy, numeric)}>`;
@@ -176,13 +151,13 @@ function withoutParser(html: string, policy: MarkupPolicy, numeric: boolean): st
   let out = '';
   let last = 0;
   for (const match of html.matchAll(CANONICAL)) {
-    out += escapeMarkupText(html.slice(last, match.index), numeric);
+    out += escapeHtml(html.slice(last, match.index), numeric);
     last = match.index + match[0].length;
     const [whole, closing, tag, classes] = match;
     if (tag === undefined) {
       out += whole;
     } else if (!policy.tags.has(tag) || (closing && classes !== undefined)) {
-      out += escapeMarkupText(whole, numeric);
+      out += escapeHtml(whole, numeric);
     } else if (closing) {
       if (!VOID.has(tag)) out += `</${tag}>`;
     } else {
@@ -190,7 +165,7 @@ function withoutParser(html: string, policy: MarkupPolicy, numeric: boolean): st
       out += `<${tag}${kept.length > 0 ? ` class="${kept.join(' ')}"` : ''}>`;
     }
   }
-  return out + escapeMarkupText(html.slice(last), numeric);
+  return out + escapeHtml(html.slice(last), numeric);
 }
 
 /**
@@ -251,12 +226,12 @@ function keptAttributes(element: Element, tag: string, policy: MarkupPolicy, num
   const classes = (element.getAttribute('class') ?? '')
     .split(/\s+/)
     .filter((name) => name !== '' && policy.classes.has(name));
-  if (classes.length > 0) attributes += ` class="${escapeMarkupText([...new Set(classes)].join(' '), numeric)}"`;
+  if (classes.length > 0) attributes += ` class="${escapeHtml([...new Set(classes)].join(' '), numeric)}"`;
   const rules = policy.attributes?.[tag];
   if (rules) {
     for (const [name, check] of Object.entries(rules)) {
       const value = check(element.getAttribute(name));
-      if (value !== null) attributes += ` ${name}="${escapeMarkupText(value, numeric)}"`;
+      if (value !== null) attributes += ` ${name}="${escapeHtml(value, numeric)}"`;
     }
   }
   return attributes;
