@@ -5,10 +5,10 @@ const KEPT_CLASSES = new Set(GATEWAY_MARKUP_CLASSES);
 
 /**
  * What a markup transform may leave in the page: the elements of the game's markup whose
- * only attributes are allow-listed, tile or the view's line classes. Returns the faults
+ * only attributes are allow-listed or tile classes. Returns the faults
  * found (empty when the markup is inert). Test helper.
  */
-export function inertFaults(root: ParentNode, lineClasses: readonly string[] = []): string[] {
+export function inertFaults(root: ParentNode): string[] {
   const faults: string[] = [];
   const walker = document.createTreeWalker(root as Node, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_COMMENT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -23,7 +23,7 @@ export function inertFaults(root: ParentNode, lineClasses: readonly string[] = [
       }
       for (const name of attribute.value.split(/\s+/).filter(Boolean)) {
         const allowed =
-          KEPT_CLASSES.has(name) || name === 'vx-icons' || name === 'vx-icon' || /^vx-t[cr]-\d+$/.test(name) || lineClasses.includes(name);
+          KEPT_CLASSES.has(name) || name === 'vx-icons' || name === 'vx-icon' || /^vx-t[cr]-\d+$/.test(name);
         if (!allowed) faults.push(`class ${name}`);
       }
     }

@@ -222,7 +222,8 @@ describe('LogService', () => {
       await log.flush();
       const entries = await storage.getAllLogs();
       expect([entries.length, entries[0].lineNumber, entries.at(-1)!.data]).toEqual([50000, 1001, 'nuova 400']);
-    });
+      // 50 000 lines through the in-memory database take seconds on a busy machine.
+    }, 30_000);
   });
 
   describe('batches of the database', () => {

@@ -1,5 +1,5 @@
 import { parseHandshakeMessage } from './handshake-message';
-import { escapeHtml } from './html-text';
+import { escapeHtml } from '@core/markup/escape-html';
 import { LoginMessages, loginMessageHtml, loginMessageText } from './login-messages';
 import { oobPayload } from './login-payloads';
 

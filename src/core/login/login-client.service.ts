@@ -11,7 +11,7 @@ import { ClientActions } from '../store/client.actions';
 import { AppVersionService } from '../version/app-version.service';
 import { BROWSER_PAGE } from './browser-page';
 import { HandshakeMessage, parseHandshakeMessage } from './handshake-message';
-import { escapeHtml } from './html-text';
+import { escapeHtml } from '@core/markup/escape-html';
 import { LoginMessages, LoginTexts, VersionRejectedTexts, loginMessageHtml } from './login-messages';
 import { LoginPayload, oobPayload } from './login-payloads';
 import { LOGIN_SETTINGS } from './login-settings';

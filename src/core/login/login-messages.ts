@@ -1,4 +1,4 @@
-import { escapeHtml } from './html-text';
+import { escapeHtml } from '@core/markup/escape-html';
 
 /** Error and notice codes of the gateway's login messages, with the texts shown for them. */
 export const LoginMessages = {
