@@ -185,6 +185,22 @@ describe('vx-scena-tactics', () => {
     expect(platform.renderer.setSize).toHaveBeenLastCalledWith(SIZE.width, SIZE.height, false);
   });
 
+  it('draws the own figure on the room\'s own position when the own number comes after the room, and again when it changes', async () => {
+    await start(coreRoom(), hero({ mrn: undefined }));
+    expect(figure(OWN)).toBeUndefined();
+    expect(probe().figure().map((f) => f.mrn)).toEqual(expect.arrayContaining([BEGGAR, WOLF]));
+
+    bed.hero(hero());
+    platform.settle();
+    expect(figure(OWN)).toMatchObject({ x: 6, y: 6, cammina: false });
+
+    bed.hero(hero({ mrn: 4002 }));
+    platform.settle();
+    expect(figure(OWN)).toBeUndefined();
+    expect(figure(4002)).toMatchObject({ x: 6, y: 6 });
+    expect(figure(BEGGAR)).toMatchObject({ x: 2, y: 3 });
+  });
+
   it('draws only while something moves: a still room asks for no frame, a server move walks the figure to its cell and stops', async () => {
     await start();
     expect(platform.looping).toBe(false);

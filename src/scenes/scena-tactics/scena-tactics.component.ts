@@ -175,7 +175,8 @@ export class ScenaTacticsComponent implements OnDestroy {
   private readonly _pos = new LocalPlacement(this._grid);
   private readonly _core = new ServerPositions();
   private _usaCore = false;
-  private _roomCore: RoomData | null = null;
+  /** The room record and own number the server's positions were last read with. */
+  private _lettoCore: { room: RoomData; mrn: number } | null = null;
   /** In the server's mode: the cell of an entity, or of the vehicle it is aboard. */
   private readonly _sorgenteCore = (mrn: number): Cell | null => {
     const vehicle = this._core.su(mrn);
@@ -378,9 +379,10 @@ export class ScenaTacticsComponent implements OnDestroy {
       scena.uscite(this._uscite);
       this.titolo.set(plainTitle(room.title));
     }
-    if (this._usaCore && room !== this._roomCore) {
+    // The room's own position is kept under the own number: a number that comes after the room reads it again.
+    if (this._usaCore && (room !== this._lettoCore?.room || this._mrnPg !== this._lettoCore.mrn)) {
       this._core.daStanza(room, this._mrnPg);
-      this._roomCore = room;
+      this._lettoCore = { room, mrn: this._mrnPg };
     }
     const plan = planFigures(
       room,
