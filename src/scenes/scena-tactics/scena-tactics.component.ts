@@ -15,6 +15,7 @@ import { toNumber } from '@core/util/numeric';
 import { tileSheetUrl } from '@map/tiles/tile-sheet';
 import { fightList } from '../fight/fight-list';
 import { preloadDisplayFont } from '../kit/display-font';
+import { PlaqueKeeper } from '../kit/plaque-keeper';
 import { fetchSceneFile, sceneFileLoaders } from '../kit/scene-file-loader';
 import {
   emptyCatalogue,
@@ -209,6 +210,7 @@ export class ScenaTacticsComponent implements OnDestroy {
   // Running.
   private _gl: TacticsGl | null = null;
   private _scena: TacticsRenderer | null = null;
+  private _targhe: PlaqueKeeper | null = null;
   private _gira = 0;
   private _sospeso = false;
   private readonly _gate = new FrameGate();
@@ -273,11 +275,14 @@ export class ScenaTacticsComponent implements OnDestroy {
     this._gl = gl;
     const icons = new TacticsIcons(three, sheet, platform.makeCanvas);
     this._icone = icons;
+    const plaques = new PlaqueKeeper(three, this._host.nativeElement, canvas, () => this._anima());
+    this._targhe = plaques;
     this._scena = new TacticsRenderer(three, gl, this._grid, {
       base: this._base,
       stamp: SCENE_STAMP,
       icone: (id) => icons.texture(id),
       caricato: () => this._anima(),
+      targhe: (sprites, camera) => plaques.place(sprites, camera),
       makeCanvas: platform.makeCanvas,
       loadImage: platform.loadImage,
     }, platform.now);
@@ -798,6 +803,8 @@ export class ScenaTacticsComponent implements OnDestroy {
     this._notice.chiudi();
     this._bolle.chiudi();
     this._resize?.disconnect();
+    this._targhe?.destroy();
+    this._targhe = null;
     for (const [target, name, fn] of this._listeners) target.removeEventListener(name, fn);
     this._listeners = [];
     this._scena?.smonta();

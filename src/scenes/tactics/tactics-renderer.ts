@@ -52,6 +52,8 @@ export interface TacticsRendererOptions {
   icone: (id: number) => T.Texture | null;
   /** A picture has loaded or failed: draw a frame. */
   caricato: () => void;
+  /** Keeps the exit plaques where they can be clicked, for the camera of the frame. */
+  targhe?: (plaques: readonly T.Sprite[], camera: T.Camera) => void;
   makeCanvas?: CanvasFactory;
   loadImage?: ImageLoader;
 }
@@ -481,6 +483,7 @@ export class TacticsRenderer {
       piece.anello.position.set(px, 0.03, pz);
       this._disegno(piece, a);
     }
+    this._o.targhe?.(this.shell.targhe, this.camera);
     this._gl.render(this.scene, this.camera);
     return moving;
   }
