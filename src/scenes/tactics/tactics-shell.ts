@@ -130,8 +130,8 @@ export class TacticsShell {
       // The room group stretches heights; the plaque keeps its own proportions.
       sprite.scale.set((PLAQUE_HEIGHT * canvas.width) / Math.max(1, canvas.height), PLAQUE_HEIGHT / STRETCH, 1);
       sprite.position.set(point.x, 0.1, point.z);
-      markPlaqueHome(sprite);
       sprite.userData = { uscita: exit };
+      markPlaqueHome(sprite);
       sprite.name = `targa-${exitNames[exit]}`;
       group.add(sprite);
       this.targhe.push(sprite);
