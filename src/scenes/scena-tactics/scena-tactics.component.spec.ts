@@ -9,7 +9,8 @@ import { DataActions } from '@core/store/data.actions';
 import { PanelTestBed, textOf } from '@client/panels-testing/panel-test-bed';
 import { RecordingCanvas } from '../kit/testing/recording-canvas';
 import { NOTICE_MS } from '../tactics/scene-timing';
-import { ScenaTacticsComponent, TacticsProbe } from './scena-tactics.component';
+import { ScenaTacticsComponent } from './scena-tactics.component';
+import { TacticsProbe } from './tactics-probe';
 import { pageTacticsPlatform, TacticsGl, TacticsPlatform, TACTICS_PLATFORM } from './tactics-platform';
 
 const OWN = 4001;
