@@ -41,7 +41,7 @@ import { SCENE_STAMP } from '../tactics/scene-stamp';
 import { SceneNotice } from '../tactics/scene-timing';
 import { ServerPositions } from '../tactics/server-positions';
 import { Picture } from '../tactics/tactics-canvases';
-import { Cell, cellAhead, distance, exitOfWord, oppositeExit, TacticsGrid } from '../tactics/tactics-grid';
+import { Cell, exitOfWord, oppositeExit, TacticsGrid } from '../tactics/tactics-grid';
 import { TacticsIcons } from '../tactics/tactics-icons';
 import { TACTICS_FOLDER } from '../tactics/tactics-pictures';
 import {
@@ -56,8 +56,9 @@ import {
   TacticsFigure,
   tacticsMenuVerbs,
 } from '../tactics/tactics-plan';
-import { Azione, TacticsRenderer } from '../tactics/tactics-renderer';
+import { TacticsRenderer } from '../tactics/tactics-renderer';
 import { STRETCH } from '../tactics/tactics-shell';
+import { faceAsServer, localFight, serverFight, serverStep } from '../tactics/tactics-stances';
 import { Three, WEBGL_MISSING } from '../three/three-loader';
 import { TACTICS_PLATFORM, TacticsGl } from './tactics-platform';
 import { TacticsLoop } from './tactics-loop';
@@ -340,7 +341,7 @@ export class ScenaTacticsComponent implements OnDestroy {
     if (this._usaCore) {
       this._game.ultimoComando = '';
       scena.aggiorna(plan.figures, this._sorgenteCore, !nuova);
-      for (const figure of plan.figures) this._comeDiceIlServer(figure.mrn, 'fermo');
+      for (const figure of plan.figures) faceAsServer(scena, this._core, figure.mrn, 'fermo');
     } else {
       let entry: Cell | null = null;
       if (nuova) {
@@ -362,30 +363,16 @@ export class ScenaTacticsComponent implements OnDestroy {
     if (nuova) this._lastBuildMs = this._platform.now() - t0;
   }
 
-  /** The figure faces the cell in front of it, as the server has it facing. */
-  private _comeDiceIlServer(mrn: number, azione: Azione): void {
-    const cell = this._sorgenteCore(mrn);
-    if (cell) this._scena?.guarda(mrn, cellAhead(cell, this._core.facing(mrn)), azione);
-  }
-
   private _posizione(payload: PosizioneData | null | undefined): void {
     const scena = this._scena;
     if (!this._usaCore || !scena || !payload) return;
-    const moved = this._core.applica(payload);
-    if (!moved) return;
-    const { mrn, prima, ora } = moved;
-    if (prima && prima.su === ora.su) {
-      const cell = this._sorgenteCore(mrn);
-      if (!cell) return;
-      scena.cammina(mrn, cell, this._platform.now(), { verso: cellAhead(cell, ora.facing), azione: 'fermo' });
-      this._comeDiceIlServer(mrn, 'fermo');
-      // A fighter that steps keeps fighting: it and the own figure face each other again and strike.
-      if (this._chiaveLotta) this._combattimento(true);
-      this._descrivi();
-      this._anima();
-    } else {
-      this._ricostruisci();
-    }
+    const step = serverStep(scena, this._core, payload, this._platform.now());
+    if (step === 'rebuild') return this._ricostruisci();
+    if (!step) return;
+    // A fighter that steps keeps fighting: it and the own figure face each other again and strike.
+    if (this._chiaveLotta) this._combattimento(true);
+    this._descrivi();
+    this._anima();
   }
 
   /** The fight: rings under the fighters, and who faces, walks to and strikes whom. */
@@ -397,37 +384,8 @@ export class ScenaTacticsComponent implements OnDestroy {
     if (!forced && key === this._chiaveLotta) return;
     this._chiaveLotta = key;
     scena.segnaCombattimento(fighters.length ? [...fighters.map((f) => f.mrn), this._mrnPg] : []);
-    const own = this._mrnPg;
-    if (this._usaCore) {
-      const me = this._sorgenteCore(own);
-      for (const fighter of fighters) {
-        const at = this._sorgenteCore(fighter.mrn);
-        if (!at || !me) continue;
-        scena.guardaPoi(fighter.mrn, me, 'attacca');
-        if (fighter.bersaglio) scena.guardaPoi(own, at, 'attacca');
-      }
-      if (!fighters.length) for (const mrn of scena.pezzi.keys()) this._comeDiceIlServer(mrn, 'fermo');
-    } else {
-      const now = this._platform.now();
-      for (const fighter of fighters) {
-        const mover = fighter.bersaglio ? own : fighter.mrn;
-        const other = mover === own ? fighter.mrn : own;
-        const from = this._pos.posizione(mover);
-        const to = this._pos.posizione(other);
-        if (!from || !to) continue;
-        if (distance(from, to) > 1) {
-          const beside = this._pos.accanto(mover, other);
-          if (!beside) continue;
-          this._pos.sposta(mover, beside);
-          scena.cammina(mover, beside, now, { verso: to, azione: 'attacca' });
-          scena.guardaPoi(other, beside, 'attacca');
-        } else {
-          scena.guardaPoi(mover, to, 'attacca');
-          scena.guardaPoi(other, from, 'attacca');
-        }
-      }
-      if (!fighters.length) for (const mrn of scena.pezzi.keys()) scena.guarda(mrn, null, 'fermo');
-    }
+    if (this._usaCore) serverFight(scena, this._core, fighters, this._mrnPg);
+    else localFight(scena, this._pos, fighters, this._mrnPg, this._platform.now());
     this._anima();
   }
 
