@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { Browser, Page } from 'playwright-core';
-import { LocalGateway } from '../tools/gateway/gateway';
+import { describe, it } from 'node:test';
+import { Page } from 'playwright-core';
 import { screenshot } from './support/harness';
 import { enterAsReturningPlayer } from './support/player';
-import { launchWebglChromium } from './support/webgl';
+import { useWebglGateway } from './support/webgl';
 
 interface Plaque {
   uscita: number;
@@ -36,93 +35,81 @@ const WALK: { room: string; steps: string[]; exits: Record<number, string> }[] =
 /** The steps that change room; the others only change what the room holds. */
 const MOVES = new Set(['e', 'b', 'a', 'o', 'n', 's']);
 
-/** The plaques of the scene shown, with their middles in page pixels. */
-const plaques = (page: Page, tag: Tag) =>
-  page.evaluate((tag) => {
-    const host = document.querySelector(tag) as any;
+/**
+ * Gives the page `__vxScene(tag)`: the rooms the scene has built and its plaques with their
+ * middles in page pixels. Given as text: the page gets the function exactly as written here.
+ */
+const installSceneReader = (page: Page) =>
+  page.evaluate(`window.__vxScene = (tag) => {
+    const host = document.querySelector(tag);
     if (tag === 'vx-scena-stanza') {
-      const points = (host?.vxSceneProbe?.punti() ?? []) as { uscita?: number; x: number; y: number }[];
-      return points.filter((p) => p.uscita !== undefined).map((p) => ({ uscita: p.uscita!, px: p.x, py: p.y }));
+      const probe = host && host.vxSceneProbe;
+      const points = probe ? probe.punti().filter((p) => p.uscita !== undefined) : [];
+      return { builds: probe ? probe.builds() : 0, looping: false, plaques: points.map((p) => ({ uscita: p.uscita, px: p.x, py: p.y })) };
     }
-    return (host?.vxTacticsProbe?.targhe() ?? []) as Plaque[];
-  }, tag);
+    const probe = host && host.vxTacticsProbe;
+    return { builds: probe ? probe.builds() : 0, looping: probe ? probe.looping() : true, plaques: probe ? probe.targhe() : [] };
+  }`);
 
-const builds = (page: Page, tag: Tag) =>
-  page.evaluate((tag) => {
-    const host = document.querySelector(tag) as any;
-    return ((tag === 'vx-scena-stanza' ? host?.vxSceneProbe?.builds() : host?.vxTacticsProbe?.builds()) ?? 0) as number;
-  }, tag);
+interface SceneState {
+  builds: number;
+  looping: boolean;
+  plaques: Plaque[];
+}
+const sceneState = (page: Page, tag: Tag) => page.evaluate((tag) => (window as any).__vxScene(tag) as SceneState, tag);
+
+/** Waits until the scene has built more than `builds` rooms. */
+const builtMore = (page: Page, tag: Tag, builds: number) =>
+  page.waitForFunction(({ tag, builds }) => (window as any).__vxScene(tag).builds > builds, { tag, builds }, { timeout: 20000 });
 
 /**
  * Waits until the scene shows the plaques of exactly these exits, standing still over two
  * frames, and (tactics) nothing moves any more.
  */
-async function plaquesSettled(page: Page, tag: Tag, exits: number[]): Promise<void> {
-  await page.waitForFunction(
+const plaquesSettled = (page: Page, tag: Tag, exits: number[]) =>
+  page.waitForFunction(
     ({ tag, exits }) => {
-      const host = document.querySelector(tag) as any;
       const w = window as any;
-      let shown: { uscita?: number; x: number; y: number }[];
-      if (tag === 'vx-scena-stanza') shown = (host?.vxSceneProbe?.punti() ?? []).filter((p: any) => p.uscita !== undefined);
-      else {
-        if (!host?.vxTacticsProbe || host.vxTacticsProbe.looping()) return false;
-        shown = host.vxTacticsProbe.targhe().map((t: any) => ({ uscita: t.uscita, x: t.px, y: t.py }));
-      }
-      const key = JSON.stringify(shown.map((p) => [p.uscita, Math.round(p.x), Math.round(p.y)]).sort());
+      const state = w.__vxScene(tag) as SceneState;
+      const key = JSON.stringify(state.plaques.map((p) => [p.uscita, Math.round(p.px), Math.round(p.py)]).sort());
       const still = key === w.__vxPlaques;
       w.__vxPlaques = key;
-      const seen = shown.map((p) => p.uscita).sort();
-      return still && JSON.stringify(seen) === JSON.stringify([...exits].sort());
+      const seen = state.plaques.map((p) => p.uscita).sort();
+      return still && !state.looping && JSON.stringify(seen) === JSON.stringify([...exits].sort());
     },
     { tag, exits },
     { timeout: 20000, polling: 'raf' },
   );
-}
 
 /** Every exit plaque of both room scenes can be clicked where it shows, in every room of the walk. */
 describe('the exit plaques of the room scenes', () => {
-  let gateway: LocalGateway;
-  let browser: Browser;
-
-  before(async () => {
-    gateway = new LocalGateway({ port: 0 });
-    await gateway.start();
-    browser = await launchWebglChromium();
-  });
-  after(async () => {
-    await browser?.close();
-    await gateway?.stop();
-  });
+  const e2e = useWebglGateway();
 
   for (const { style, tag } of SCENES) {
     for (const width of [1280, 1920]) {
       it(`in the ${style} scene at ${width} px, the middle of each plaque takes the click and sends its exit's command`, async () => {
+        const { gateway, browser } = e2e;
         const { page, context, errors } = await enterAsReturningPlayer(browser, gateway.url, { width, config: { vistaStanza: true, vistaStanzaStile: style } });
         const session = () => gateway.latest(true)!;
         const commandLine = page.locator('#inputcommand');
         await page.locator(`${tag} canvas`).waitFor();
-        await page.waitForFunction((tag) => {
-          const host = document.querySelector(tag) as any;
-          return ((tag === 'vx-scena-stanza' ? host?.vxSceneProbe?.builds() : host?.vxTacticsProbe?.builds()) ?? 0) >= 1;
-        }, tag);
+        await installSceneReader(page);
+        await builtMore(page, tag, 0);
         for (const { room, steps, exits } of WALK) {
           for (const step of steps) {
-            const before = await builds(page, tag);
+            const before = (await sceneState(page, tag)).builds;
             const sent = session().commands().length;
             await commandLine.fill(step);
             await commandLine.press('Enter');
             await gateway.waitFor(() => session().commands().length > sent);
-            if (MOVES.has(step)) await page.waitForFunction(({ tag, before }) => {
-              const host = document.querySelector(tag) as any;
-              return ((tag === 'vx-scena-stanza' ? host?.vxSceneProbe?.builds() : host?.vxTacticsProbe?.builds()) ?? 0) > before;
-            }, { tag, before }, { timeout: 20000 });
+            if (MOVES.has(step)) await builtMore(page, tag, before);
           }
           const wanted = Object.keys(exits).map(Number);
           await plaquesSettled(page, tag, wanted);
           await screenshot(page, `targhe-${style}-${width}-${room}`);
           // The exits' commands reach the gateway, which keeps the character where it is.
           for (const command of Object.values(exits)) gateway.controls.scriptedReplies.set(command, []);
-          for (const plaque of await plaques(page, tag)) {
+          for (const plaque of (await sceneState(page, tag)).plaques) {
             const open = await page.evaluate(({ tag, px, py }) => document.elementFromPoint(px, py)?.matches(`${tag} canvas`) ?? false, { tag, ...plaque });
             assert.ok(open, `${room}: the plaque of exit ${plaque.uscita} at (${Math.round(plaque.px)}, ${Math.round(plaque.py)}) lies under a box`);
             const sent = session().commands().length;

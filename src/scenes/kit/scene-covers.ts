@@ -1,5 +1,8 @@
 import { Box } from './plaque-placement';
 
+/** An overflow that cuts off what lies outside the box: the stage ends there. */
+const CLIPS = /hidden|clip|auto|scroll/;
+
 /**
  * The boxes over a scene's canvas that take the pointer: the floating columns of the room
  * view, the fight panel, the scene's own title and buttons. A box that lets the pointer
@@ -68,7 +71,7 @@ export class SceneCovers {
         if (after) collect(child, true);
         else if (child === inner) after = true;
       }
-      if (view.getComputedStyle(outer).overflow !== 'visible' || outer === this._host.ownerDocument.body) break;
+      if (CLIPS.test(view.getComputedStyle(outer).overflow) || outer === this._host.ownerDocument.body) break;
     }
     return boxes;
   }
