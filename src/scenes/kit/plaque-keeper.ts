@@ -24,14 +24,20 @@ export class PlaqueKeeper {
   private readonly _scale: T.Vector3;
   /** The plaques placed last: a new room's are measured against the boxes afresh (its title differs). */
   private _last: readonly T.Sprite[] | null = null;
+  /** What the last placing saw: the same view, plaques and boxes give the same places. */
+  private readonly _view: T.Matrix4;
+  private readonly _lens: T.Matrix4;
+  private _measures = -1;
 
   constructor(
     three: Three,
     host: HTMLElement,
-    private readonly _canvas: HTMLElement,
+    canvas: HTMLElement,
     changed: () => void,
   ) {
-    this._covers = new SceneCovers(host, _canvas, changed);
+    this._covers = new SceneCovers(host, canvas, changed);
+    this._view = new three.Matrix4();
+    this._lens = new three.Matrix4();
     this._at = new three.Vector3();
     this._top = new three.Vector3();
     this._up = new three.Vector3();
@@ -40,13 +46,19 @@ export class PlaqueKeeper {
 
   /** Places every plaque for the camera as it is now. */
   place(plaques: readonly T.Sprite[], camera: T.Camera): void {
-    const width = this._canvas.clientWidth;
-    const height = this._canvas.clientHeight;
-    if (plaques !== this._last) this._covers.forget();
+    const fresh = plaques !== this._last;
+    if (fresh) this._covers.forget();
     this._last = plaques;
-    if (!plaques.length || !width || !height) return;
+    if (!plaques.length) return;
     const covers = this._covers.boxes();
+    const { width, height } = this._covers.size;
     camera.updateMatrixWorld();
+    // A frame of walking figures leaves the view and the boxes as they were: nothing to do.
+    if (!fresh && this._measures === this._covers.measures && this._view.equals(camera.matrixWorld) && this._lens.equals(camera.projectionMatrix)) return;
+    this._measures = this._covers.measures;
+    this._view.copy(camera.matrixWorld);
+    this._lens.copy(camera.projectionMatrix);
+    if (!width || !height) return;
     this._up.set(0, 1, 0).applyQuaternion(camera.quaternion);
     for (const sprite of plaques) {
       const home = sprite.userData[HOME] as T.Vector3 | undefined;

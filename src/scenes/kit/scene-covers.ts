@@ -12,6 +12,9 @@ const CLIPS = /hidden|clip|auto|scroll/;
  */
 export class SceneCovers {
   private _boxes: Box[] | null = null;
+  private _size = { width: 0, height: 0 };
+  /** Counts the measures taken, so that a user of the boxes knows when they may differ. */
+  private _measures = 0;
   private readonly _observer: ResizeObserver | null;
   private readonly _watched = new Set<Element>();
 
@@ -35,6 +38,17 @@ export class SceneCovers {
     return (this._boxes ??= this._measure());
   }
 
+  /** The canvas's size in CSS pixels, as it was at the last measure. */
+  get size(): { readonly width: number; readonly height: number } {
+    this.boxes();
+    return this._size;
+  }
+
+  get measures(): number {
+    this.boxes();
+    return this._measures;
+  }
+
   /** Something may have come or gone over the scene: measure again at the next placing. */
   forget(): void {
     this._boxes = null;
@@ -49,6 +63,8 @@ export class SceneCovers {
     const view = this._host.ownerDocument.defaultView;
     if (!view) return [];
     const origin = this._canvas.getBoundingClientRect();
+    this._size = { width: origin.width, height: origin.height };
+    this._measures++;
     const boxes: Box[] = [];
     // The room view's floating layers and their boxes are watched; the scene's own tips and bubbles come and go too often.
     const collect = (element: Element, watch: boolean) => {
