@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
-import { screenshot } from './support/harness';
+import { screenshot, useE2e } from './support/harness';
 import { enterAsReturningPlayer } from './support/player';
-import { useWebglGateway } from './support/webgl';
+import { launchWebglChromium } from './support/webgl';
 
 interface Plaque {
   uscita: number;
@@ -83,7 +83,7 @@ const plaquesSettled = (page: Page, tag: Tag, exits: number[]) =>
 
 /** Every exit plaque of both room scenes can be clicked where it shows, in every room of the walk. */
 describe('the exit plaques of the room scenes', () => {
-  const e2e = useWebglGateway();
+  const e2e = useE2e(launchWebglChromium);
 
   for (const { style, tag } of SCENES) {
     for (const width of [1280, 1920]) {

@@ -1,6 +1,4 @@
-import { after, before } from 'node:test';
 import { Browser, chromium } from 'playwright-core';
-import { LocalGateway } from '../../tools/gateway/gateway';
 import { findChromium } from './chromium';
 
 /**
@@ -23,19 +21,4 @@ export function launchWebglChromium(): Promise<Browser> {
       '--disable-sync',
     ],
   });
-}
-
-/** The local gateway and a WebGL Chromium, started before the tests of a file and stopped after them. */
-export function useWebglGateway(): { gateway: LocalGateway; browser: Browser } {
-  const ctx = {} as { gateway: LocalGateway; browser: Browser };
-  before(async () => {
-    ctx.gateway = new LocalGateway({ port: 0 });
-    await ctx.gateway.start();
-    ctx.browser = await launchWebglChromium();
-  });
-  after(async () => {
-    await ctx.browser?.close();
-    await ctx.gateway?.stop();
-  });
-  return ctx;
 }
