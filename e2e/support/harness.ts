@@ -29,14 +29,14 @@ export interface OpenPage {
 
 /**
  * Starts one local gateway on a free port and one Chromium for the tests of a file,
- * and stops both when the file is done.
+ * and stops both when the file is done. The room scenes launch theirs with WebGL.
  */
-export function useE2e(): E2eContext {
+export function useE2e(launch: () => Promise<Browser> = launchChromium): E2eContext {
   const ctx = {} as E2eContext;
   before(async () => {
     ctx.gateway = new LocalGateway({ port: 0 });
     await ctx.gateway.start();
-    ctx.browser = await launchChromium();
+    ctx.browser = await launch();
   });
   after(async () => {
     await ctx.browser?.close();

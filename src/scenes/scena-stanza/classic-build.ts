@@ -2,6 +2,7 @@ import type * as T from 'three';
 import { CanvasFactory } from '../kit/canvas-factory';
 import { displayFont } from '../kit/display-font';
 import { exitArrowAngles, paintExitPlaque } from '../kit/exit-plaque';
+import { markPlaqueHome } from '../kit/plaque-keeper';
 import { SceneCatalogue } from '../kit/scene-files';
 import { Three } from '../three/three-loader';
 import { PickTarget, PlanFigure, PlanLabel, RoomPlan } from './classic-plan';
@@ -26,6 +27,8 @@ export interface SceneObjectData {
 export interface BuiltRoom {
   gruppo: T.Group;
   bersagli: T.Object3D[];
+  /** The exit plaques, which the scene keeps clear of the boxes over it. */
+  targhe: T.Sprite[];
   alone: T.Object3D | null;
   lotta: T.Group | null;
 }
@@ -76,7 +79,7 @@ export class ClassicBuilder {
   constructor(three: Three, input: BuildInput) {
     this._t = three;
     this._in = input;
-    this._room = { gruppo: new three.Group(), bersagli: [], alone: null, lotta: null };
+    this._room = { gruppo: new three.Group(), bersagli: [], targhe: [], alone: null, lotta: null };
   }
 
   build(): BuiltRoom {
@@ -359,6 +362,9 @@ export class ClassicBuilder {
     sprite.renderOrder = 10;
     sprite.name = label.porta !== undefined ? 'targa' : 'etichetta';
     this._pickable(sprite, label.bersaglio);
+    if (label.porta === undefined) return;
+    markPlaqueHome(sprite);
+    this._room.targhe.push(sprite);
   }
 
   private _plaque(label: PlanLabel) {

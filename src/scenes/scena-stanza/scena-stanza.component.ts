@@ -30,6 +30,7 @@ import { tileSheetUrl } from '@map/tiles/tile-sheet';
 import { fightList } from '../fight/fight-list';
 import { pageCanvas } from '../kit/canvas-factory';
 import { preloadDisplayFont } from '../kit/display-font';
+import { PlaqueKeeper } from '../kit/plaque-keeper';
 import { FetchLike, sceneFileLoaders } from '../kit/scene-file-loader';
 import { emptyCatalogue, firstDescription, NeighbourTable, SceneCatalogue, SceneIconTable, sceneAssetBase, SilhouetteFallbacks } from '../kit/scene-files';
 import { knownSkyCode, skyEffects } from '@map/sky/sky-effects';
@@ -135,6 +136,7 @@ export class ScenaStanzaComponent implements OnDestroy {
   private _impronta = '';
   private _pianta: RoomPlan | null = null;
   private _stanza: BuiltRoom | null = null;
+  private _targhe: PlaqueKeeper | null = null;
   private _cielo = '';
   private _animato = true;
   private _mapAnimated = true;
@@ -238,6 +240,7 @@ export class ScenaStanzaComponent implements OnDestroy {
     this._ndc = new three.Vector2();
     this._project = new three.Vector3();
     this._weather = new SceneWeather(three, this._scene);
+    this._targhe = new PlaqueKeeper(three, this._host.nativeElement, canvas, () => this.disegna());
     if (typeof ResizeObserver === 'function') {
       this._resize = new ResizeObserver(() => this._adatta());
       this._resize.observe(this._host.nativeElement);
@@ -443,6 +446,7 @@ export class ScenaStanzaComponent implements OnDestroy {
       fog.near = this._orbit.dist + e;
       fog.far = this._orbit.dist + e + r;
     }
+    if (this._stanza) this._targhe?.place(this._stanza.targhe, this._camera);
     this._renderer.render(this._scene, this._camera);
     this._piazzaFumetti();
     this._piazzaDomanda();
@@ -794,6 +798,7 @@ export class ScenaStanzaComponent implements OnDestroy {
     this._weather?.chiudi();
     this._subs.unsubscribe();
     this._resize?.disconnect();
+    this._targhe?.destroy();
     if (this._renderer) {
       const canvas = this.tela().nativeElement;
       for (const [name, fn] of this._listeners) canvas.removeEventListener(name, fn);

@@ -9,7 +9,8 @@ import { DataActions } from '@core/store/data.actions';
 import { PanelTestBed, textOf } from '@client/panels-testing/panel-test-bed';
 import { RecordingCanvas } from '../kit/testing/recording-canvas';
 import { NOTICE_MS } from '../tactics/scene-timing';
-import { ScenaTacticsComponent, TacticsProbe } from './scena-tactics.component';
+import { ScenaTacticsComponent } from './scena-tactics.component';
+import { TacticsProbe } from './tactics-probe';
 import { pageTacticsPlatform, TacticsGl, TacticsPlatform, TACTICS_PLATFORM } from './tactics-platform';
 
 const OWN = 4001;
@@ -183,6 +184,22 @@ describe('vx-scena-tactics', () => {
     expect(canvas().getAttribute('role')).toBe('img');
     expect(canvas().getAttribute('aria-label')).toMatch(/^Scena tattica: Piazza del Pozzo, griglia di 12 colonne per 8 righe\. Tu sei in .*mendicante/i);
     expect(platform.renderer.setSize).toHaveBeenLastCalledWith(SIZE.width, SIZE.height, false);
+  });
+
+  it('draws the own figure on the room\'s own position when the own number comes after the room, and again when it changes', async () => {
+    await start(coreRoom(), hero({ mrn: undefined }));
+    expect(figure(OWN)).toBeUndefined();
+    expect(probe().figure().map((f) => f.mrn)).toEqual(expect.arrayContaining([BEGGAR, WOLF]));
+
+    bed.hero(hero());
+    platform.settle();
+    expect(figure(OWN)).toMatchObject({ x: 6, y: 6, cammina: false });
+
+    bed.hero(hero({ mrn: 4002 }));
+    platform.settle();
+    expect(figure(OWN)).toBeUndefined();
+    expect(figure(4002)).toMatchObject({ x: 6, y: 6 });
+    expect(figure(BEGGAR)).toMatchObject({ x: 2, y: 3 });
   });
 
   it('draws only while something moves: a still room asks for no frame, a server move walks the figure to its cell and stops', async () => {

@@ -1,5 +1,5 @@
 import { TitleCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, NgZone, OnDestroy, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, OnDestroy, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { MatMenuModule, MatMenuTrigger } from '@angular/material/menu';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
@@ -15,6 +15,7 @@ import { toNumber } from '@core/util/numeric';
 import { tileSheetUrl } from '@map/tiles/tile-sheet';
 import { fightList } from '../fight/fight-list';
 import { preloadDisplayFont } from '../kit/display-font';
+import { PlaqueKeeper } from '../kit/plaque-keeper';
 import { fetchSceneFile, sceneFileLoaders } from '../kit/scene-file-loader';
 import {
   emptyCatalogue,
@@ -37,10 +38,10 @@ import { exitCommand } from '../scena-stanza/scene-commands';
 import { FigureTable, readFigureTable } from '../tactics/figure-table';
 import { LocalPlacement } from '../tactics/local-placement';
 import { SCENE_STAMP } from '../tactics/scene-stamp';
-import { FrameGate, SceneNotice } from '../tactics/scene-timing';
+import { SceneNotice } from '../tactics/scene-timing';
 import { ServerPositions } from '../tactics/server-positions';
 import { Picture } from '../tactics/tactics-canvases';
-import { Cell, cellAhead, distance, exitOfWord, oppositeExit, TacticsGrid } from '../tactics/tactics-grid';
+import { Cell, exitOfWord, oppositeExit, TacticsGrid } from '../tactics/tactics-grid';
 import { TacticsIcons } from '../tactics/tactics-icons';
 import { TACTICS_FOLDER } from '../tactics/tactics-pictures';
 import {
@@ -55,10 +56,14 @@ import {
   TacticsFigure,
   tacticsMenuVerbs,
 } from '../tactics/tactics-plan';
-import { Azione, TacticsRenderer } from '../tactics/tactics-renderer';
+import { TacticsRenderer } from '../tactics/tactics-renderer';
 import { STRETCH } from '../tactics/tactics-shell';
+import { faceAsServer, localFight, serverFight, serverStep } from '../tactics/tactics-stances';
 import { Three, WEBGL_MISSING } from '../three/three-loader';
 import { TACTICS_PLATFORM, TacticsGl } from './tactics-platform';
+import { TacticsLoop } from './tactics-loop';
+import { TacticsPointer } from './tactics-pointer';
+import { CostMeter, TacticsProbe } from './tactics-probe';
 
 /** The hover label of a figure: its name and, for a vehicle, who is aboard. */
 export interface FigureLabel {
@@ -76,54 +81,9 @@ export interface AboardBadge {
   y: number;
 }
 
-/** The costs of a kind of work: how many, their mean, 95th percentile and worst, in ms. */
-export interface Costs {
-  count: number;
-  meanMs: number;
-  p95Ms: number;
-  maxMs: number;
-}
-
-/** What the browser tests and the benchmark read of a live scene. */
-export interface TacticsProbe {
-  info(): { geometries: number; textures: number; programs: number };
-  builds(): number;
-  lastBuildMs(): number;
-  looping(): boolean;
-  /** Frame costs (renderer frame, badges, bubbles) since the last call. */
-  frames(): Costs;
-  /** Pointer-move costs (picking, highlight, label) since the last call. */
-  moves(): Costs;
-  /** Every drawn figure: its cell, whether it walks, its fight ring, its action, its picture's middle on the page. */
-  figure(): { mrn: number; x: number; y: number; cammina: boolean; anello: boolean; azione: string; px: number; py: number }[];
-  /** The page point over the middle of a cell, and of each plaque. */
-  cella(x: number, y: number): { px: number; py: number } | null;
-  targhe(): { uscita: number; px: number; py: number }[];
-  grid(): { w: number; h: number; core: boolean };
-  /** The quarter turns the view is at, or turning to. */
-  rotazione(): number;
-}
-
 const REST_ENTRY_MIN = 1;
 const REST_ENTRY_MAX = 8;
 
-/** Running costs of a kind of work, read and reset by the probe. */
-class CostMeter {
-  /** The costs since the last reading; a reading comes every few seconds, so the list stays short. */
-  private _samples: number[] = [];
-
-  add(ms: number): void {
-    if (this._samples.length < 20000) this._samples.push(ms);
-  }
-
-  take(): Costs {
-    const all = this._samples.sort((a, b) => a - b);
-    this._samples = [];
-    const count = all.length;
-    const at = (share: number) => (count ? all[Math.min(count - 1, Math.ceil(share * count) - 1)] : 0);
-    return { count, meanMs: count ? all.reduce((a, b) => a + b, 0) / count : 0, p95Ms: at(0.95), maxMs: count ? all[count - 1] : 0 };
-  }
-}
 
 /**
  * The tactics grid scene of the room view: the current room as a pixel-art grid seen from
@@ -141,11 +101,7 @@ class CostMeter {
   host: { class: 'vx-scena-tactics' },
 })
 export class ScenaTacticsComponent implements OnDestroy {
-  /** A drag this long (CSS pixels) turns the view by a quarter. */
-  static readonly SCATTO_PX = 80;
-
   private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly _zone = inject(NgZone);
   private readonly _store = inject(Store);
   private readonly _actions = inject(Actions);
   private readonly _game = inject(GameService);
@@ -175,12 +131,10 @@ export class ScenaTacticsComponent implements OnDestroy {
   private readonly _pos = new LocalPlacement(this._grid);
   private readonly _core = new ServerPositions();
   private _usaCore = false;
-  private _roomCore: RoomData | null = null;
+  /** The room record and own number the server's positions were last read with. */
+  private _lettoCore: { room: RoomData; mrn: number } | null = null;
   /** In the server's mode: the cell of an entity, or of the vehicle it is aboard. */
-  private readonly _sorgenteCore = (mrn: number): Cell | null => {
-    const vehicle = this._core.su(mrn);
-    return vehicle ? this._core.posizione(vehicle) : this._core.posizione(mrn);
-  };
+  private readonly _sorgenteCore = (mrn: number): Cell | null => this._core.casella(mrn);
   private readonly _sorgenteLocale = (mrn: number): Cell | null => this._pos.posizione(mrn);
 
   // Scene files.
@@ -201,21 +155,16 @@ export class ScenaTacticsComponent implements OnDestroy {
   private _figure: TacticsFigure[] = [];
   private _uscite: number[] = [0, 0, 0, 0, 0, 0];
 
-  // Input.
-  private _trascina: { x: number; girato: boolean } | null = null;
-  private _dopoTrascina = false;
-
   // Running.
   private _gl: TacticsGl | null = null;
   private _scena: TacticsRenderer | null = null;
-  private _gira = 0;
-  private _sospeso = false;
-  private readonly _gate = new FrameGate();
+  private _targhe: PlaqueKeeper | null = null;
+  private _loop: TacticsLoop | null = null;
+  private _pointer: TacticsPointer | null = null;
   private readonly _bolle = new SpeechBubbles(() => this._anima());
   private readonly _notice = new SceneNotice((text) => this.avviso.set(text));
   private _distrutto = false;
   private _resize: ResizeObserver | null = null;
-  private _listeners: [EventTarget, string, EventListener][] = [];
   private readonly _subs = new Subscription();
   private readonly _frames = new CostMeter();
   private readonly _moves = new CostMeter();
@@ -249,7 +198,7 @@ export class ScenaTacticsComponent implements OnDestroy {
       this._schede = schede;
       this._cat = cat;
       this._ripiego = ripiego;
-      this._zone.runOutsideAngular(() => this._avviaScena(three, sheet as Picture | null));
+      this._avviaScena(three, sheet as Picture | null);
       this._ascolta();
     } catch (error) {
       if (this._distrutto) return;
@@ -272,11 +221,14 @@ export class ScenaTacticsComponent implements OnDestroy {
     this._gl = gl;
     const icons = new TacticsIcons(three, sheet, platform.makeCanvas);
     this._icone = icons;
+    const plaques = new PlaqueKeeper(three, this._host.nativeElement, canvas, () => this._anima());
+    this._targhe = plaques;
     this._scena = new TacticsRenderer(three, gl, this._grid, {
       base: this._base,
       stamp: SCENE_STAMP,
       icone: (id) => icons.texture(id),
       caricato: () => this._anima(),
+      targhe: (sprites, camera) => plaques.place(sprites, camera),
       makeCanvas: platform.makeCanvas,
       loadImage: platform.loadImage,
     }, platform.now);
@@ -284,21 +236,14 @@ export class ScenaTacticsComponent implements OnDestroy {
       this._resize = new ResizeObserver(() => this._adatta());
       this._resize.observe(this._host.nativeElement);
     }
+    this._loop = new TacticsLoop(platform, this._document, this._passo);
     this._adatta();
-    const on = (target: EventTarget, name: string, fn: EventListener) => {
-      target.addEventListener(name, fn);
-      this._listeners.push([target, name, fn]);
-    };
-    on(canvas, 'click', (e) => this._click(e as MouseEvent));
-    on(canvas, 'pointerdown', (e) => this._giu(e as PointerEvent));
-    on(canvas, 'pointermove', (e) => this._muovi(e as PointerEvent));
-    on(canvas, 'pointerup', () => this._su());
-    on(canvas, 'pointercancel', () => this._su());
-    on(canvas, 'lostpointercapture', () => this._su());
-    on(canvas, 'pointerleave', () => this._lascia());
-    // A press on the scene leaves the focus where it was: in the command line.
-    on(canvas, 'mousedown', (e) => e.preventDefault());
-    on(this._document, 'visibilitychange', () => this._visibile());
+    this._pointer = new TacticsPointer(canvas, {
+      ruota: (d) => this.ruota(d),
+      hover: (at) => this._hover(at),
+      lascia: () => this._lascia(),
+      click: (at, e) => this._click(at, e),
+    });
     (this._host.nativeElement as HTMLElement & { vxTacticsProbe?: TacticsProbe }).vxTacticsProbe = this._probe();
   }
 
@@ -378,9 +323,10 @@ export class ScenaTacticsComponent implements OnDestroy {
       scena.uscite(this._uscite);
       this.titolo.set(plainTitle(room.title));
     }
-    if (this._usaCore && room !== this._roomCore) {
+    // The room's own position is kept under the own number: a number that comes after the room reads it again.
+    if (this._usaCore && (room !== this._lettoCore?.room || this._mrnPg !== this._lettoCore.mrn)) {
       this._core.daStanza(room, this._mrnPg);
-      this._roomCore = room;
+      this._lettoCore = { room, mrn: this._mrnPg };
     }
     const plan = planFigures(
       room,
@@ -395,7 +341,7 @@ export class ScenaTacticsComponent implements OnDestroy {
     if (this._usaCore) {
       this._game.ultimoComando = '';
       scena.aggiorna(plan.figures, this._sorgenteCore, !nuova);
-      for (const figure of plan.figures) this._comeDiceIlServer(figure.mrn, 'fermo');
+      for (const figure of plan.figures) faceAsServer(scena, this._core, figure.mrn, 'fermo');
     } else {
       let entry: Cell | null = null;
       if (nuova) {
@@ -417,30 +363,16 @@ export class ScenaTacticsComponent implements OnDestroy {
     if (nuova) this._lastBuildMs = this._platform.now() - t0;
   }
 
-  /** The figure faces the cell in front of it, as the server has it facing. */
-  private _comeDiceIlServer(mrn: number, azione: Azione): void {
-    const cell = this._sorgenteCore(mrn);
-    if (cell) this._scena?.guarda(mrn, cellAhead(cell, this._core.facing(mrn)), azione);
-  }
-
   private _posizione(payload: PosizioneData | null | undefined): void {
     const scena = this._scena;
     if (!this._usaCore || !scena || !payload) return;
-    const moved = this._core.applica(payload);
-    if (!moved) return;
-    const { mrn, prima, ora } = moved;
-    if (prima && prima.su === ora.su) {
-      const cell = this._sorgenteCore(mrn);
-      if (!cell) return;
-      scena.cammina(mrn, cell, this._platform.now(), { verso: cellAhead(cell, ora.facing), azione: 'fermo' });
-      this._comeDiceIlServer(mrn, 'fermo');
-      // A fighter that steps keeps fighting: it and the own figure face each other again and strike.
-      if (this._chiaveLotta) this._combattimento(true);
-      this._descrivi();
-      this._anima();
-    } else {
-      this._ricostruisci();
-    }
+    const step = serverStep(scena, this._core, payload, this._platform.now());
+    if (step === 'rebuild') return this._ricostruisci();
+    if (!step) return;
+    // A fighter that steps keeps fighting: it and the own figure face each other again and strike.
+    if (this._chiaveLotta) this._combattimento(true);
+    this._descrivi();
+    this._anima();
   }
 
   /** The fight: rings under the fighters, and who faces, walks to and strikes whom. */
@@ -452,37 +384,8 @@ export class ScenaTacticsComponent implements OnDestroy {
     if (!forced && key === this._chiaveLotta) return;
     this._chiaveLotta = key;
     scena.segnaCombattimento(fighters.length ? [...fighters.map((f) => f.mrn), this._mrnPg] : []);
-    const own = this._mrnPg;
-    if (this._usaCore) {
-      const me = this._sorgenteCore(own);
-      for (const fighter of fighters) {
-        const at = this._sorgenteCore(fighter.mrn);
-        if (!at || !me) continue;
-        scena.guardaPoi(fighter.mrn, me, 'attacca');
-        if (fighter.bersaglio) scena.guardaPoi(own, at, 'attacca');
-      }
-      if (!fighters.length) for (const mrn of scena.pezzi.keys()) this._comeDiceIlServer(mrn, 'fermo');
-    } else {
-      const now = this._platform.now();
-      for (const fighter of fighters) {
-        const mover = fighter.bersaglio ? own : fighter.mrn;
-        const other = mover === own ? fighter.mrn : own;
-        const from = this._pos.posizione(mover);
-        const to = this._pos.posizione(other);
-        if (!from || !to) continue;
-        if (distance(from, to) > 1) {
-          const beside = this._pos.accanto(mover, other);
-          if (!beside) continue;
-          this._pos.sposta(mover, beside);
-          scena.cammina(mover, beside, now, { verso: to, azione: 'attacca' });
-          scena.guardaPoi(other, beside, 'attacca');
-        } else {
-          scena.guardaPoi(mover, to, 'attacca');
-          scena.guardaPoi(other, from, 'attacca');
-        }
-      }
-      if (!fighters.length) for (const mrn of scena.pezzi.keys()) scena.guarda(mrn, null, 'fermo');
-    }
+    if (this._usaCore) serverFight(scena, this._core, fighters, this._mrnPg);
+    else localFight(scena, this._pos, fighters, this._mrnPg, this._platform.now());
     this._anima();
   }
 
@@ -501,37 +404,20 @@ export class ScenaTacticsComponent implements OnDestroy {
 
   /** Draws frames until nothing moves and no bubble shows; nothing when a loop already runs. */
   private _anima(): void {
-    if (this._gira || !this._scena || this._distrutto) return;
-    this._zone.runOutsideAngular(() => (this._gira = this._platform.frame(this._passo)));
+    if (!this._scena || this._distrutto) return;
+    this._loop?.start();
   }
 
-  private readonly _passo = (now: number): void => {
-    this._gira = 0;
+  private readonly _passo = (now: number): boolean => {
     const scena = this._scena;
-    if (this._distrutto || !scena || scena.chiuso) return;
-    if (this._document.hidden) {
-      // A hidden page draws nothing; the loop takes up again when it shows.
-      this._sospeso = true;
-      return;
-    }
-    if (!this._gate.due(now)) {
-      this._gira = this._platform.frame(this._passo);
-      return;
-    }
+    if (this._distrutto || !scena || scena.chiuso) return false;
     const t0 = this._platform.now();
     const moving = scena.frame(now);
     this._badges();
     this._piazzaFumetti();
     this._frames.add(this._platform.now() - t0);
-    // Placing the bubbles may have asked for the next frame already: one is enough.
-    if ((moving || this._bolle.lista.length) && !this._gira) this._gira = this._platform.frame(this._passo);
+    return moving || this._bolle.lista.length > 0;
   };
-
-  private _visibile(): void {
-    if (this._document.hidden || !this._sospeso) return;
-    this._sospeso = false;
-    this._anima();
-  }
 
   private _pixels(point: { x: number; y: number; z: number }): { x: number; y: number } {
     const at = this._scena!.proietta(point);
@@ -554,67 +440,27 @@ export class ScenaTacticsComponent implements OnDestroy {
     }
     const shown = this.bordi();
     const same = shown.length === next.length && shown.every((b, i) => b.mrn === next[i].mrn && b.testo === next[i].testo && b.x === next[i].x && b.y === next[i].y);
-    if (!same) this._zone.run(() => this.bordi.set(next));
+    if (!same) this.bordi.set(next);
   }
 
   private _piazzaFumetti(): void {
     if (this._bolle.lista.length === 0) {
-      if (this.fumetti().length) this._zone.run(() => this.fumetti.set([]));
+      if (this.fumetti().length) this.fumetti.set([]);
       return;
     }
     const scena = this._scena!;
     this._bolle.riaggancia((mrn) => scena.testa(mrn));
     this._bolle.piazza((p) => this._pixels(p));
     const next = this._bolle.daMostrare(this.fumetti());
-    if (next) this._zone.run(() => this.fumetti.set(next));
+    if (next) this.fumetti.set(next);
   }
 
   // ---- pointer ---------------------------------------------------------------------------------------------
 
-  /** A point of the page in the canvas's −1..1 coordinates, y up. */
-  private _punto(e: { clientX: number; clientY: number }): { x: number; y: number } {
-    const box = this.tela().nativeElement.getBoundingClientRect();
-    return {
-      x: ((e.clientX - box.left) / Math.max(1, box.width)) * 2 - 1,
-      y: -(((e.clientY - box.top) / Math.max(1, box.height)) * 2 - 1),
-    };
-  }
-
-  private _giu(e: PointerEvent): void {
-    if (e.button !== 0) return;
-    this._trascina = { x: e.clientX, girato: false };
-    try {
-      this.tela().nativeElement.setPointerCapture(e.pointerId);
-    } catch {
-      // A pointer that is already gone cannot be captured.
-    }
-  }
-
-  private _muovi(e: PointerEvent): void {
-    const drag = this._trascina;
-    if (drag && e.buttons & 1) {
-      const dx = e.clientX - drag.x;
-      if (Math.abs(dx) >= ScenaTacticsComponent.SCATTO_PX) {
-        this._scena?.ruota(dx < 0 ? -1 : 1);
-        this._trascina = { x: e.clientX, girato: true };
-        this._nascondiEtichetta();
-        this._anima();
-      }
-      return;
-    }
-    this._hover(e);
-  }
-
-  private _su(): void {
-    if (this._trascina?.girato) this._dopoTrascina = true;
-    this._trascina = null;
-  }
-
-  private _hover(e: PointerEvent): void {
+  private _hover(p: { x: number; y: number }): void {
     const scena = this._scena;
     if (!scena) return;
     const t0 = this._platform.now();
-    const p = this._punto(e);
     const mrn = scena.figuraSotto(p.x, p.y);
     let changed: boolean;
     if (mrn) {
@@ -639,7 +485,7 @@ export class ScenaTacticsComponent implements OnDestroy {
   }
 
   private _nascondiEtichetta(): void {
-    if (this.etichetta()) this._zone.run(() => this.etichetta.set(null));
+    if (this.etichetta()) this.etichetta.set(null);
   }
 
   private _etichetta(mrn: number): void {
@@ -661,21 +507,16 @@ export class ScenaTacticsComponent implements OnDestroy {
     }
     const shown = this.etichetta();
     if (shown && shown.testo === testo && Math.abs(shown.x - at.x) < 0.5 && shown.bordo.join('\n') === bordo.join('\n')) return;
-    this._zone.run(() => this.etichetta.set({ testo, x: at.x, y: at.y, bordo }));
+    this.etichetta.set({ testo, x: at.x, y: at.y, bordo });
   }
 
-  private _click(e: MouseEvent): void {
+  private _click(p: { x: number; y: number }, e: MouseEvent): void {
     const scena = this._scena;
     if (!scena) return;
-    if (this._dopoTrascina) {
-      this._dopoTrascina = false;
-      return;
-    }
-    const p = this._punto(e);
     const exit = scena.uscitaSotto(p.x, p.y);
     if (exit >= 0) {
       const command = exitCommand(exit, this._uscite[exit] ?? 0);
-      if (command) this._zone.run(() => this._game.processCommands(command, false));
+      if (command) this._game.processCommands(command, false);
       return;
     }
     const mrn = scena.figuraSotto(p.x, p.y);
@@ -683,9 +524,9 @@ export class ScenaTacticsComponent implements OnDestroy {
     const cell = scena.casellaSotto(p.x, p.y);
     if (!cell || !this._mrnPg) return;
     const refusal = moveRefusal(this._hero, fightList(this._hero).length > 0);
-    if (refusal) return this._zone.run(() => this._notice.mostra(refusal));
+    if (refusal) return this._notice.mostra(refusal);
     if (this._usaCore) {
-      this._zone.run(() => this._game.sendToServer(`posizionati ${cell.x} ${cell.y}`));
+      this._game.sendToServer(`posizionati ${cell.x} ${cell.y}`);
       return;
     }
     this._pos.sposta(this._mrnPg, cell);
@@ -701,12 +542,10 @@ export class ScenaTacticsComponent implements OnDestroy {
     if (!entry) return;
     const menus = this._config.getConfig()?.contextMenu;
     const box = this._host.nativeElement.getBoundingClientRect();
-    this._zone.run(() => {
-      this.menuVoci.set(tacticsMenuVerbs(entry.persona ? menus?.persons : menus?.objects));
-      this.menuMrn.set(mrn);
-      this.menuX.set(e.clientX - box.left);
-      this.menuY.set(e.clientY - box.top);
-    });
+    this.menuVoci.set(tacticsMenuVerbs(entry.persona ? menus?.persons : menus?.objects));
+    this.menuMrn.set(mrn);
+    this.menuX.set(e.clientX - box.left);
+    this.menuY.set(e.clientY - box.top);
     setTimeout(() => {
       if (!this._distrutto) this.ancora()?.openMenu();
     });
@@ -758,7 +597,7 @@ export class ScenaTacticsComponent implements OnDestroy {
       },
       builds: () => this._scena?.costruite ?? 0,
       lastBuildMs: () => this._lastBuildMs,
-      looping: () => this._gira !== 0,
+      looping: () => this._loop?.running ?? false,
       frames: () => this._frames.take(),
       moves: () => this._moves.take(),
       figure: () =>
@@ -791,13 +630,14 @@ export class ScenaTacticsComponent implements OnDestroy {
   ngOnDestroy(): void {
     this._distrutto = true;
     this._subs.unsubscribe();
-    if (this._gira) this._platform.cancelFrame(this._gira);
-    this._gira = 0;
+    this._loop?.close();
     this._notice.chiudi();
     this._bolle.chiudi();
     this._resize?.disconnect();
-    for (const [target, name, fn] of this._listeners) target.removeEventListener(name, fn);
-    this._listeners = [];
+    this._targhe?.destroy();
+    this._targhe = null;
+    this._pointer?.close();
+    this._pointer = null;
     this._scena?.smonta();
     this._scena = null;
     this._icone?.dispose();

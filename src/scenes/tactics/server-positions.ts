@@ -64,6 +64,12 @@ export class ServerPositions {
     return this.stato.get(mrn)?.facing ?? DEFAULT_FACING;
   }
 
+  /** The cell where an entity shows: its own, or that of the vehicle it is aboard. */
+  casella(mrn: number): Cell | null {
+    const vehicle = this.su(mrn);
+    return this.posizione(vehicle || mrn);
+  }
+
   su(mrn: number): number {
     return this.stato.get(mrn)?.su ?? 0;
   }

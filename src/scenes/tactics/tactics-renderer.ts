@@ -5,15 +5,15 @@ import { ImageLoader, pageImageLoader } from '../scena-stanza/scene-texture-cach
 import { Three } from '../three/three-loader';
 import { FigurePicture } from './figure-table';
 import { advanceTurn, azimuth, makeWalk, restingView, startTurn, ViewTurn, walkSample, WalkSample, WalkStep } from './motion';
-import { PixelTest } from './pixel-test';
-import { composeFloor, highlightSquare, Picture } from './tactics-canvases';
+import { Picture } from './tactics-canvases';
+import { buildGround } from './tactics-floor';
 import { pixelArt } from './tactics-icons';
 import { fitTactics, PIXELS_PER_CELL } from './tactics-fit';
 import { Cell, sameCell, TacticsGrid } from './tactics-grid';
+import { TacticsPicking } from './tactics-picking';
 import { detach, Disposables, TacticsPictures } from './tactics-pictures';
 import { TacticsFigure } from './tactics-plan';
 import { STRETCH, TacticsShell } from './tactics-shell';
-import { floorFamily } from './walls-plan';
 
 /** What the renderer needs of the platform's WebGL renderer: a test hands in a stand-in. */
 export type GlRenderer = Pick<T.WebGLRenderer, 'render' | 'setSize' | 'getPixelRatio'>;
@@ -52,14 +52,13 @@ export interface TacticsRendererOptions {
   icone: (id: number) => T.Texture | null;
   /** A picture has loaded or failed: draw a frame. */
   caricato: () => void;
+  /** Keeps the exit plaques where they can be clicked, for the camera of the frame. */
+  targhe?: (plaques: readonly T.Sprite[], camera: T.Camera) => void;
   makeCanvas?: CanvasFactory;
   loadImage?: ImageLoader;
 }
 
 const BACKGROUND = 0x0b0a09;
-const FLOOR_COLOUR = 0x6b5a44;
-const SLAB_COLOUR = 0x2a221a;
-const SLAB_FACES = 0x16110c;
 const ELEVATION = Math.PI / 6;
 const CAMERA_DISTANCE = 30;
 const LOOK_Y = 0.8;
@@ -88,12 +87,9 @@ export class TacticsRenderer {
   misura: { larg: number; alt: number } | null = null;
 
   private readonly _make: CanvasFactory;
-  private readonly _raycaster: T.Raycaster;
-  private readonly _ndc: T.Vector2;
+  private readonly _picking: TacticsPicking;
   private readonly _v: T.Vector3;
-  private readonly _hits: T.Intersection[] = [];
   private readonly _sample: WalkSample = { x: 0, y: 0, salto: 0, finita: false };
-  private readonly _pixel: PixelTest;
   private readonly _roomBag = new Disposables();
   private readonly _meshes: T.Object3D[] = [];
   private readonly _figureGeometry: T.PlaneGeometry;
@@ -118,10 +114,8 @@ export class TacticsRenderer {
     this.scene = new three.Scene();
     this.scene.background = new three.Color(BACKGROUND);
     this.camera = new three.OrthographicCamera(-8, 8, 6, -6, 0.1, 200);
-    this._raycaster = new three.Raycaster();
-    this._ndc = new three.Vector2();
+    this._picking = new TacticsPicking(three, this.camera, this.grid, this._make);
     this._v = new three.Vector3();
-    this._pixel = new PixelTest(this._make);
     // Figures share their shapes; each has a material of its own for its picture and tint.
     this._figureGeometry = new three.PlaneGeometry(1, 1).translate(0, 0.5, 0);
     this._shadowGeometry = {
@@ -172,129 +166,31 @@ export class TacticsRenderer {
 
   // ---- building a room ---------------------------------------------------------------------------
 
-  /** Builds a new room: floor, grid lines, slab, highlight, stairs and, when closed, walls. */
+  /** Builds a new room: its ground (floor, grid lines, slab, highlight), stairs and, when closed, walls. */
   monta(scenografia: Scenography | null, chiuso: boolean, tile: PaintCanvas | null): void {
     if (this._closed) return;
     const three = this._three;
     if (this.misura) this.adatta(this.misura.larg, this.misura.alt);
     this._freeRoom();
     this._builds++;
-    const { w, h } = this.grid;
     const group = new three.Group();
     group.name = 'stanza';
     group.scale.set(1, STRETCH, 1);
     this.stanza = group;
     this.scene.add(group);
 
-    const floorMaterial = this._roomBag.add(new three.MeshBasicMaterial({ color: FLOOR_COLOUR }));
-    const floor = new three.Mesh(this._roomBag.add(new three.PlaneGeometry(w, h)), floorMaterial);
-    floor.rotation.x = -Math.PI / 2;
-    floor.name = 'pavimento';
-    group.add(floor);
-    this.pavimento = floor;
-    const key = scenografia && 'chiave' in scenografia.pavimento ? scenografia.pavimento.chiave : '';
-    if (key) this._catalogueFloor(key, group, floorMaterial, tile);
-    else if (tile) this._tileFloor(tile, floorMaterial);
-
-    group.add(this._gridLines(w, h));
-    this._slab(group, key);
-
-    const light = new three.Mesh(
-      this._roomBag.add(new three.PlaneGeometry(1, 1)),
-      this._roomBag.add(
-        new three.MeshBasicMaterial({
-          map: this._roomBag.add(pixelArt(three, new three.CanvasTexture(highlightSquare(this._make) as HTMLCanvasElement), false)),
-          transparent: true,
-          depthWrite: false,
-        }),
-      ),
+    const alive = () => !this._closed && this.stanza === group;
+    const ground = buildGround(
+      { three, grid: this.grid, pictures: this.pictures, makeCanvas: this._make, bag: this._roomBag, alive, loaded: () => this._loaded() },
+      group,
+      scenografia,
+      tile,
     );
-    light.rotation.x = -Math.PI / 2;
-    light.visible = false;
-    light.name = 'luce';
-    group.add(light);
-    this.luce = light;
+    this.pavimento = ground.pavimento;
+    this.luce = ground.luce;
     this._luceCella = null;
 
     this.shell.nuovaStanza(scenografia, chiuso);
-  }
-
-  private _floorArrived(material: T.MeshBasicMaterial, texture: T.Texture): void {
-    material.map = texture;
-    material.color.set(0xffffff);
-    material.needsUpdate = true;
-    this._loaded();
-  }
-
-  private _tileFloor(tile: PaintCanvas, material: T.MeshBasicMaterial): void {
-    const texture = this._roomBag.add(pixelArt(this._three, new this._three.CanvasTexture(tile as HTMLCanvasElement)));
-    texture.repeat.set(this.grid.w, this.grid.h);
-    this._floorArrived(material, texture);
-  }
-
-  private _catalogueFloor(key: string, group: T.Group, material: T.MeshBasicMaterial, tile: PaintCanvas | null): void {
-    const names = [0, 1, 2, 3].map((i) => `pav_${key}_${i}`);
-    const alive = () => !this._closed && this.stanza === group;
-    const surface = () =>
-      void this.pictures.immagine(`pav_${key}`).then((picture) => {
-        if (!alive()) return;
-        if (!picture) {
-          if (tile) this._tileFloor(tile, material);
-          return;
-        }
-        const texture = this._roomBag.add(pixelArt(this._three, new this._three.Texture(picture as HTMLImageElement)));
-        texture.wrapS = texture.wrapT = this._three.MirroredRepeatWrapping;
-        texture.repeat.set((PIXELS_PER_CELL * this.grid.w) / Math.max(1, picture.width), (PIXELS_PER_CELL * this.grid.h) / Math.max(1, picture.height));
-        this._floorArrived(material, texture);
-      });
-    if (names.some((n) => this.pictures.falliti.has(n))) return surface();
-    void Promise.all(names.map((n) => this.pictures.immagine(n))).then((variants) => {
-      if (!alive()) return;
-      if (variants.some((v) => !v)) return surface();
-      const canvas = composeFloor(this._make, variants as Picture[], this.grid.w, this.grid.h);
-      this._floorArrived(material, this._roomBag.add(pixelArt(this._three, new this._three.CanvasTexture(canvas as HTMLCanvasElement), false)));
-    });
-  }
-
-  private _gridLines(w: number, h: number): T.LineSegments {
-    const three = this._three;
-    const points: number[] = [];
-    for (let i = 0; i <= w; i++) points.push(i - w / 2, 0.01, -h / 2, i - w / 2, 0.01, h / 2);
-    for (let j = 0; j <= h; j++) points.push(-w / 2, 0.01, j - h / 2, w / 2, 0.01, j - h / 2);
-    const geometry = this._roomBag.add(new three.BufferGeometry());
-    geometry.setAttribute('position', new three.Float32BufferAttribute(points, 3));
-    const lines = new three.LineSegments(geometry, this._roomBag.add(new three.LineBasicMaterial({ color: 0x000000, transparent: true, opacity: 0.18 })));
-    lines.name = 'griglia';
-    return lines;
-  }
-
-  private _slab(group: T.Group, key: string): void {
-    const three = this._three;
-    const { w, h } = this.grid;
-    const slab = new three.Mesh<T.BoxGeometry, T.Material | T.Material[]>(
-      this._roomBag.add(new three.BoxGeometry(w, 0.5, h)),
-      this._roomBag.add(new three.MeshBasicMaterial({ color: SLAB_COLOUR })),
-    );
-    slab.position.y = -0.255;
-    slab.name = 'lastra';
-    group.add(slab);
-    if (!key) return;
-    void this.pictures.immagine(`lato_${floorFamily(key)}`).then((picture) => {
-      if (!picture || this._closed || this.stanza !== group) return;
-      const side = (length: number) => {
-        const texture = this._roomBag.add(pixelArt(three, new three.Texture(picture as HTMLImageElement)));
-        const rows = Math.min(1, 16 / Math.max(1, picture.height));
-        texture.repeat.set((PIXELS_PER_CELL * length) / Math.max(1, picture.width), rows);
-        texture.offset.set(0, 1 - rows);
-        return this._roomBag.add(new three.MeshBasicMaterial({ map: texture }));
-      };
-      const alongX = side(w);
-      const alongZ = side(h);
-      const faces = this._roomBag.add(new three.MeshBasicMaterial({ color: SLAB_FACES }));
-      // Box faces: +x, −x, +y, −y, +z, −z.
-      slab.material = [alongZ, alongZ, faces, faces, alongX, alongX];
-      this._loaded();
-    });
   }
 
   private _freeRoom(): void {
@@ -307,7 +203,7 @@ export class TacticsRenderer {
     this.pavimento = null;
     this.luce = null;
     this._luceCella = null;
-    this._pixel.forget();
+    this._picking.forget();
   }
 
   /** The door states (nord, est, sud, ovest, alto, basso): walls, stairs and plaques follow. */
@@ -481,6 +377,7 @@ export class TacticsRenderer {
       piece.anello.position.set(px, 0.03, pz);
       this._disegno(piece, a);
     }
+    this._o.targhe?.(this.shell.targhe, this.camera);
     this._gl.render(this.scene, this.camera);
     return moving;
   }
@@ -568,41 +465,19 @@ export class TacticsRenderer {
 
   // ---- picking -----------------------------------------------------------------------------------------
 
-  private _ray(x: number, y: number): void {
-    this._ndc.set(x, y);
-    this.stanza?.updateMatrixWorld();
-    this.camera.updateMatrixWorld();
-    this._raycaster.setFromCamera(this._ndc, this.camera);
-  }
-
   /** The cell under a point of the canvas (x, y in −1..1, y up), or null. */
   casellaSotto(x: number, y: number): Cell | null {
-    if (!this.pavimento) return null;
-    this._ray(x, y);
-    this._hits.length = 0;
-    const hit = this._raycaster.intersectObject(this.pavimento, false, this._hits)[0];
-    if (!hit) return null;
-    const cell = this.grid.cellAt(hit.point.x, hit.point.z);
-    return this.grid.inside(cell) ? cell : null;
+    return this.pavimento ? this._picking.cell(x, y, this.stanza, this.pavimento) : null;
   }
 
   /** The figure whose picture is solid under the point, nearest first; 0 for none. */
   figuraSotto(x: number, y: number): number {
-    if (!this._meshes.length) return 0;
-    this._ray(x, y);
-    this._hits.length = 0;
-    for (const hit of this._raycaster.intersectObjects(this._meshes, false, this._hits)) {
-      const material = (hit.object as T.Mesh<T.PlaneGeometry, T.MeshBasicMaterial>).material;
-      if (this._pixel.pieno(material.map?.image as Picture | undefined, hit.uv)) return hit.object.userData['mrn'] as number;
-    }
-    return 0;
+    return this._meshes.length ? this._picking.figure(x, y, this.stanza, this._meshes) : 0;
   }
 
   /** The exit of the plaque under the point, or −1. */
   uscitaSotto(x: number, y: number): number {
-    if (!this.shell.targhe.length) return -1;
-    this._ray(x, y);
-    return this.shell.uscitaSotto(this._raycaster);
+    return this.shell.targhe.length ? this.shell.uscitaSotto(this._picking.aim(x, y, this.stanza)) : -1;
   }
 
   /** The point just above a figure's head, in scene coordinates; null when it is not drawn. */

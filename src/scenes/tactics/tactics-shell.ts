@@ -1,6 +1,7 @@
 import type * as T from 'three';
 import { CanvasFactory, PaintCanvas } from '../kit/canvas-factory';
 import { paintExitPlaque, PlaqueArrow, plaqueText } from '../kit/exit-plaque';
+import { markPlaqueHome } from '../kit/plaque-keeper';
 import { exitNames, Scenography } from '../kit/scene-files';
 import { Three } from '../three/three-loader';
 import { pixelArt } from './tactics-icons';
@@ -46,7 +47,8 @@ export class TacticsShell {
   aPezzi: WallPieces | null = null;
   rotTarghe: number | null = null;
   readonly muri = new Map<WallSide, SideWalls>();
-  readonly targhe: T.Sprite[] = [];
+  /** A new list with every painting, so a keeper of their places sees new plaques. */
+  targhe: T.Sprite[] = [];
   /** The arrows of the plaques shown, in their order. */
   frecce: PlaqueArrow[] = [];
   scaleBotole: T.Mesh[] = [];
@@ -129,6 +131,7 @@ export class TacticsShell {
       sprite.scale.set((PLAQUE_HEIGHT * canvas.width) / Math.max(1, canvas.height), PLAQUE_HEIGHT / STRETCH, 1);
       sprite.position.set(point.x, 0.1, point.z);
       sprite.userData = { uscita: exit };
+      markPlaqueHome(sprite);
       sprite.name = `targa-${exitNames[exit]}`;
       group.add(sprite);
       this.targhe.push(sprite);
@@ -310,7 +313,7 @@ export class TacticsShell {
 
   private _clearPlaques(): void {
     for (const sprite of this.targhe) detach(sprite);
-    this.targhe.length = 0;
+    this.targhe = [];
     this.frecce = [];
     this._targheBag.dispose();
   }
