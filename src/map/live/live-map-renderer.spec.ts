@@ -1,6 +1,7 @@
 import { MapData } from '@core/models/map.model';
 import { FakeCanvas, fakeCanvasMaker, loadedPicture } from '../testing/fake-canvas';
 import { readMapData } from '../tiles/map-record';
+import { sheetCellOrigin, sheetCellSide } from '../tiles/tile-sheet';
 import { LiveMapOptions, LiveMapRenderer } from './live-map-renderer';
 
 const record = (fields: Partial<MapData> = {}) =>
@@ -141,6 +142,20 @@ describe('LiveMapRenderer', () => {
     for (let i = 6; i <= 30; i++) frame(i);
     expect(made.length).toBe(canvases);
     expect(gradients()).toBe(before);
+  });
+
+  it.each<[number, boolean]>([
+    [150, true],
+    [0, false],
+    [59, false],
+  ])('with %i at the centre draws the own figure: %s', (centre, drawn) => {
+    const { renderer, frame, made, sheet } = setup();
+    renderer.update(record({ data: [[1, 36, 45, 5, 6, 7, 27, 20, 36], [0, 0, 0, 0, centre, 0, 0, 0, 0]] } as Partial<MapData>));
+    frame(1);
+    const side = sheetCellSide(sheet);
+    const origin = sheetCellOrigin(centre, side);
+    const cut = made.some((c) => c.context.images.some((i) => i.source === sheet && i.args[0] === origin.x && i.args[1] === origin.y));
+    expect(cut).toBe(drawn);
   });
 
   it('copies the last frame into the ghost on a cut and fades it out over 0.15 s', () => {
