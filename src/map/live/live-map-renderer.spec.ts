@@ -100,6 +100,29 @@ describe('LiveMapRenderer', () => {
     expect(frames.length).toBe(1);
   });
 
+  it('asks for no frame while hidden, and goes on drawing once shown again', () => {
+    const { renderer, frames, cancelled, frame } = setup();
+    const draw = vi.spyOn(renderer, 'draw');
+    renderer.update(record());
+    frame(1);
+    const pending = frames[frames.length - 1];
+    renderer.setShown(false);
+    expect(cancelled.length).toBe(1);
+    expect(renderer.raf).toBeNull();
+    // A callback that was already on its way draws nothing and asks for no other.
+    pending(2000);
+    expect(frames.length).toBe(2);
+    renderer.setShown(false);
+    expect(cancelled.length).toBe(1);
+    renderer.setShown(true);
+    expect(frames.length).toBe(3);
+    frame(3);
+    expect(draw).toHaveBeenCalledTimes(2);
+    renderer.destroy();
+    renderer.setShown(true);
+    expect(frames.length).toBe(4);
+  });
+
   it('restores the composite mode and the opacity when a pass throws, and goes on with the next frame', () => {
     const { renderer, ctx, frame, frames, log } = setup();
     renderer.update(record());

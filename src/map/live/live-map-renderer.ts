@@ -68,6 +68,7 @@ export class LiveMapRenderer {
   lastDraw = 0;
   destroyed = false;
   hasMap = false;
+  shown = true;
   readonly still: boolean;
   readonly perf = { ms: 0, n: 0 };
 
@@ -152,8 +153,15 @@ export class LiveMapRenderer {
 
   destroy(): void {
     this.destroyed = true;
-    if (this.raf !== null) this._cancel(this.raf);
-    this.raf = null;
+    this._stopLoop();
+  }
+
+  /** While the map is hidden (a folded column, zen mode) no frame is asked for; shown again, the loop goes on. */
+  setShown(shown: boolean): void {
+    if (this.destroyed || shown === this.shown) return;
+    this.shown = shown;
+    if (!shown) this._stopLoop();
+    else if (this.raf === null) this.raf = this._request(this._frame);
   }
 
   /** One frame at time t (seconds), dt seconds after the last one. */
@@ -208,8 +216,13 @@ export class LiveMapRenderer {
     }
   }
 
+  private _stopLoop(): void {
+    if (this.raf !== null) this._cancel(this.raf);
+    this.raf = null;
+  }
+
   private readonly _frame = (stamp: number): void => {
-    if (this.destroyed) return;
+    if (this.destroyed || !this.shown) return;
     this.raf = this._request(this._frame);
     const e = stamp / 1000;
     if (!this.tilesReady || !this.hasMap || !frameDue(e, this.lastDraw, this._hidden())) return;
