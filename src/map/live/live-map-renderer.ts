@@ -185,8 +185,8 @@ export class LiveMapRenderer {
     rc.dt = dt;
     const cells = rc.cells;
     cells.length = 0;
-    const shown = proj.drawOrder(scene.cells);
-    for (let i = 0; i < shown.length; i++) if (shown[i].alpha > 0.01) cells.push(shown[i]);
+    const all = scene.cells;
+    for (let i = 0; i < all.length; i++) if (all[i].alpha > 0.01) cells.push(all[i]);
 
     ctx.save();
     try {
