@@ -18,11 +18,6 @@ import { TileCellCache } from './tile-cells';
 import { MapWeatherLayer } from './weather/map-weather-layer';
 import { weatherPass } from './weather/weather-pass';
 
-/** Runs the frame loop outside the interface's change detection (Angular's `NgZone` fits). */
-export interface ZoneRunner {
-  runOutsideAngular<T>(fn: () => T): T;
-}
-
 /** What the renderer takes from its surroundings; tests and benchmarks give their own. */
 export interface LiveMapOptions {
   /** Now, in seconds, on the clock of the frame stamps. */
@@ -87,7 +82,6 @@ export class LiveMapRenderer {
 
   constructor(
     readonly canvas: HTMLCanvasElement,
-    runner: ZoneRunner | null,
     sheetAddress: string,
     options: LiveMapOptions = {},
   ) {
@@ -136,11 +130,7 @@ export class LiveMapRenderer {
     };
     this._rc = newRenderContext(this._ctx, this.scene, this.proj, this.tiles, this.still);
 
-    const start = () => {
-      this.raf = this._request(this._frame);
-    };
-    if (runner) runner.runOutsideAngular(start);
-    else start();
+    this.raf = this._request(this._frame);
   }
 
   update(record: MapRecord): void {

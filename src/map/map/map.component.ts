@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   afterNextRender,
   computed,
   inject,
@@ -47,7 +46,6 @@ export class MapComponent {
   private readonly _game = inject(GameService);
   private readonly _config = inject(ConfigService);
   private readonly _classic = inject(MapService);
-  private readonly _zone = inject(NgZone);
   private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly map$ = inject(Store).select(selectMap);
@@ -152,7 +150,7 @@ export class MapComponent {
     if (on) {
       this._classic.stopSnow();
       this._dropLive();
-      this.liveRenderer = new LiveMapRenderer(this._liveCanvas().nativeElement, this._zone, this.tilesUrl, { devLog: isDevMode() });
+      this.liveRenderer = new LiveMapRenderer(this._liveCanvas().nativeElement, this.tilesUrl, { devLog: isDevMode() });
       this.liveRenderer.setShown(this._shown);
       if (last) this.liveRenderer.update(last);
     } else {
