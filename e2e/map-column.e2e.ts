@@ -171,4 +171,50 @@ describe('the map column', () => {
       await context.close();
     });
   }
+
+  it('the animated map stops drawing while zen mode hides the column, and draws on once it shows', async () => {
+    const { page, context, errors } = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url);
+    await page.locator('vx-right-sidebar vx-map .vx-map-view[aria-label^="Mappa dei dintorni: g"]').waitFor();
+    // A print of the animated canvas, kept on the page to compare with the next.
+    const print = () =>
+      page.evaluate(() => {
+        const canvas = document.querySelector('vx-right-sidebar canvas.vx-map-live') as HTMLCanvasElement;
+        const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        let sum = 0;
+        for (let i = 0; i < data.length; i += 7) sum = (sum * 31 + data[i]) % 1000000007;
+        return sum;
+      });
+    const changes = async () => {
+      const before = await print();
+      await page.waitForFunction(
+        (before) => {
+          const canvas = document.querySelector('vx-right-sidebar canvas.vx-map-live') as HTMLCanvasElement;
+          const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+          let sum = 0;
+          for (let i = 0; i < data.length; i += 7) sum = (sum * 31 + data[i]) % 1000000007;
+          return sum !== before;
+        },
+        before,
+        { polling: 'raf' },
+      );
+    };
+    // The sea by the square ripples from frame to frame.
+    await changes();
+    const zen = page.getByRole('button', { name: 'Modalità Zen' });
+    await zen.focus();
+    await zen.press('Enter');
+    await page.locator('vx-right-sidebar .vx-rightside-wrap').waitFor({ state: 'hidden' });
+    const hidden = await print();
+    // Twenty frames of the page later, at about 30 drawn a second, the map would have drawn some.
+    await page.evaluate(async () => {
+      for (let i = 0; i < 20; i++) await new Promise((done) => requestAnimationFrame(done));
+    });
+    assert.equal(await print(), hidden, 'nothing drawn while hidden');
+    await page.getByRole('button', { name: 'Modalità Zen' }).focus();
+    await page.keyboard.press('Enter');
+    await page.locator('vx-right-sidebar .vx-rightside-wrap').waitFor();
+    await changes();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
