@@ -204,11 +204,16 @@ describe('the map column', () => {
     await zen.focus();
     await zen.press('Enter');
     await page.locator('vx-right-sidebar .vx-rightside-wrap').waitFor({ state: 'hidden' });
+    /** Waits for the page to run its rendering steps (frame callbacks, then the size observers) n times. */
+    const frames = (n: number) =>
+      page.evaluate(async (n) => {
+        for (let i = 0; i < n; i++) await new Promise((done) => requestAnimationFrame(done));
+      }, n);
+    // The map learns of the hiding in the page's next rendering step, after that step's frame.
+    await frames(2);
     const hidden = await print();
     // Twenty frames of the page later, at about 30 drawn a second, the map would have drawn some.
-    await page.evaluate(async () => {
-      for (let i = 0; i < 20; i++) await new Promise((done) => requestAnimationFrame(done));
-    });
+    await frames(20);
     assert.equal(await print(), hidden, 'nothing drawn while hidden');
     await page.getByRole('button', { name: 'Modalità Zen' }).focus();
     await page.keyboard.press('Enter');
