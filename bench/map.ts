@@ -13,7 +13,8 @@
  * - the canvases, gradients, patterns and pixel buffers made during the timed frames
  *   (Document.createElement and the context's create* calls wrapped; the target is zero);
  * - the classic map redrawing two alternating busy records (blended grounds, shadows, void
- *   cells, things), each timed with the canvas painted.
+ *   cells, things), after as many painted warm-up redraws as the animated map's warm-up
+ *   frames, each timed with the canvas painted.
  * Printed per run and as medians of the runs with the worst run: median and worst frame in
  * ms (the animated map's targets: median under 8 ms, worst under 16 ms, at a budget of 33 ms)
  * and the classic map's median and worst redraw (target: under 5 ms).
@@ -80,7 +81,7 @@ const summary = (costs: FrameCosts) => ({ draw: median(costs.draw), paintedMedia
 async function run(page: Page): Promise<RunResult> {
   const worst = await page.evaluate(({ record, frames, warmup }) => vx.benchLive(record, frames, warmup), { record: worstCase(), frames: FRAMES, warmup: WARMUP });
   const day = await page.evaluate(({ record, frames, warmup }) => vx.benchLive(record, frames, warmup), { record: plainDay(), frames: FRAMES, warmup: WARMUP });
-  const classic = await page.evaluate(({ records, count }) => vx.benchClassic(records, count), { records: classicRecords(), count: RECORDS });
+  const classic = await page.evaluate(({ records, count, warmup }) => vx.benchClassic(records, count, warmup), { records: classicRecords(), count: RECORDS, warmup: WARMUP });
   const creations = { canvases: worst.creations.canvases + day.creations.canvases, gradients: worst.creations.gradients + day.creations.gradients, masks: worst.creations.masks + day.creations.masks };
   return { worst: summary(worst), day: summary(day), creations, classic: { median: median(classic), worst: Math.max(...classic) } };
 }

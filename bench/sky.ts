@@ -103,7 +103,7 @@ async function main(): Promise<void> {
               const made = (window as unknown as { __made: { count: number } }).__made;
               const canvas = document.getElementById('sky') as HTMLCanvasElement;
               // The page's own loop stays off: the frames are drawn here, one after the other.
-              const animator = new Sky(canvas, { runOutsideAngular: (fn: () => unknown) => fn() }, { requestFrame: () => 0, cancelFrame: () => undefined });
+              const animator = new Sky(canvas, { requestFrame: () => 0, cancelFrame: () => undefined });
               animator.setScale(zoom);
               animator.setSky(code);
               const g = canvas.getContext('2d')!;
@@ -141,7 +141,6 @@ async function main(): Promise<void> {
                 };
                 const animator = new Sky(
                   canvas,
-                  { runOutsideAngular: (fn: () => unknown) => fn() },
                   {
                     requestFrame: (callback: (ms: number) => void) =>
                       requestAnimationFrame((ms) => {

@@ -54,6 +54,14 @@ describe('map pixels', () => {
         assert.equal(cells.length, 45);
       });
     }
+
+    it('lays every map inside the dial: the corners stay clear, the rim drawn', async () => {
+      const ids = new Array(81).fill(100);
+      const pixels = unpack(await page.evaluate((record) => vx.drawClassic(record), { d: 9, data: [ids], l: 4 }));
+      const alpha = (x: number, y: number) => pixels[(y * 576 + x) * 4 + 3];
+      for (const [x, y] of [[2, 2], [573, 2], [2, 573], [573, 573], [60, 60]]) assert.equal(alpha(x, y), 0, `corner ${x},${y}`);
+      for (const [x, y] of [[288, 4], [4, 288], [571, 288], [288, 571], [288, 288]]) assert.equal(alpha(x, y), 255, `inside ${x},${y}`);
+    });
   });
 
   describe('the edge blender', () => {

@@ -229,7 +229,7 @@ describe('the sky and the map column', () => {
       await context.close();
     });
 
-    it('with the round map at the bottom the sky stays at the top and the party begins below it', async () => {
+    it('with the round map at the bottom the sky goes with the dial and the party begins at the top', async () => {
       const { page, context } = await play({ width: 1280, height: 1000, config: { mapBottom: true } });
       await skyShows(page, 'Cielo di giorno, mattina serena');
       const places = await page.evaluate(() => {
@@ -237,10 +237,10 @@ describe('the sky and the map column', () => {
         const sky = document.querySelector('vx-right-sidebar vx-sky')!.getBoundingClientRect();
         const title = document.querySelector('vx-right-sidebar .vx-party-title')!.getBoundingClientRect();
         const map = document.querySelector('vx-right-sidebar vx-map')!.getBoundingClientRect();
-        return { skyTop: sky.top - wrap.top, skyBottom: sky.bottom - wrap.top, titleTop: title.top - wrap.top, mapBottom: wrap.bottom - map.bottom };
+        return { skyTop: sky.top - map.top, titleTop: title.top - wrap.top, titleBottom: title.bottom - wrap.top, mapTop: map.top - wrap.top, mapBottom: wrap.bottom - map.bottom };
       });
       near(places.skyTop, 13, 'sky');
-      assert.ok(places.titleTop >= places.skyBottom, `the title at ${places.titleTop}, the sky down to ${places.skyBottom}`);
+      assert.ok(places.titleTop < 13 && places.titleBottom <= places.mapTop, `the title at ${places.titleTop}, the dial from ${places.mapTop}`);
       assert.ok(places.mapBottom < 1, `the dial at the bottom, ${places.mapBottom} px above it`);
       await context.close();
     });

@@ -91,7 +91,7 @@ async function liveRendererOn(sheet: string, options: LiveMapOptions = {}): Prom
   let now = 0;
   const seeded = new MinStdRandom(3);
   const canvas = document.createElement('canvas');
-  const renderer = new LiveMapRenderer(canvas, null, sheet, {
+  const renderer = new LiveMapRenderer(canvas, sheet, {
     now: () => now,
     random: () => seeded.next(),
     requestFrame: () => 0,
@@ -193,7 +193,7 @@ async function benchLive(record: MapData, frames: number, warmup: number): Promi
 }
 
 /** The classic map redrawn for each of `records` in turn, `count` times after a warm-up. */
-async function benchClassic(records: MapData[], count: number): Promise<number[]> {
+async function benchClassic(records: MapData[], count: number, warmup: number): Promise<number[]> {
   const service = new MapService();
   const canvas = document.createElement('canvas');
   service.prepareCanvas(canvas);
@@ -201,7 +201,11 @@ async function benchClassic(records: MapData[], count: number): Promise<number[]
   const pictures = service.tileImage;
   for (let i = 0; i < 400 && !pictures.every((p) => p.complete && p.naturalWidth > 0); i++) await new Promise((r) => setTimeout(r, 10));
   const read = records.map((r) => readMapData(r)!);
-  for (let i = 0; i < 10; i++) service.drawCanvasMap(read[i % read.length]);
+  // Painted as the page paints each record: a redraw left unpainted would be paid by the first timed one.
+  for (let i = 0; i < warmup; i++) {
+    service.updateMap(read[i % read.length]);
+    ctx.getImageData(0, 0, 1, 1);
+  }
   const costs: number[] = [];
   for (let i = 0; i < count; i++) {
     const start = performance.now();

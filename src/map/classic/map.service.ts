@@ -4,7 +4,7 @@ import { TileEdgeBlender } from '../blend/tile-edge-blender';
 import { isPictureReady } from '../canvas/make-canvas';
 import { MapRecord, layInGrid } from '../tiles/map-record';
 import { GRID_SIDE, VOID_TILE, isEmptyOverlay } from '../tiles/tile-ids';
-import { imageBasePath, tileSheetUrl } from '../tiles/tile-sheet';
+import { imageBasePath, sheetCellOrigin, sheetCellSide, tileSheetUrl } from '../tiles/tile-sheet';
 import { shadowCasters, shadowReceivers } from '../tiles/tile-traits';
 import { SnowOverlayService } from './snow-overlay.service';
 
@@ -19,12 +19,12 @@ const CELL = 32;
 const SCALE = 2;
 const MARGIN = 8;
 const SNOW_DELAY_MS = 100;
-/** A sheet's width before it has loaded: 128 cells of 32. */
-const UNLOADED_SHEET_WIDTH = 4096;
+const DIAL = CELL * GRID_SIDE;
 
 /** The origin of a tile's cell as a pair, on a sheet whose cells are `side` wide. */
 export function tileCoords(id: number, side = CELL): [number, number] {
-  return [side * (id & 127), side * (id >> 7)];
+  const origin = sheetCellOrigin(id, side);
+  return [origin.x, origin.y];
 }
 
 /**
@@ -35,12 +35,6 @@ export function tileCoords(id: number, side = CELL): [number, number] {
  */
 @Injectable()
 export class MapService extends SnowOverlayService implements OnDestroy {
-  readonly mapTileWidth = CELL;
-  readonly mapTileHeight = CELL;
-  readonly scale = SCALE;
-  readonly xTotalTiles = GRID_SIDE;
-  readonly yTotalTiles = GRID_SIDE;
-  readonly mapSizes = { tileWidth: CELL * SCALE, tileHeight: CELL * SCALE, rows: GRID_SIDE, columns: GRID_SIDE } as const;
   layerMap: number[][] = [];
   tileSheet = tileSheetUrl('dipinto');
   readonly tileImage: HTMLImageElement[] = [];
@@ -54,7 +48,7 @@ export class MapService extends SnowOverlayService implements OnDestroy {
   readonly displaySnow: Observable<boolean> = this._snow.asObservable();
   readonly displayFog: Observable<boolean> = this._fog.asObservable();
 
-  /** The visible canvas, clipped to the dial once. */
+  /** The visible canvas, where each map is laid inside the dial's circle. */
   private _view: CanvasRenderingContext2D | null = null;
   /**
    * The map is drawn on a canvas of its own without the clip and laid on the visible canvas
@@ -92,13 +86,11 @@ export class MapService extends SnowOverlayService implements OnDestroy {
     shadow.addColorStop(1, 'rgba(0,0,0,0.1)');
     this.canvasShadowGradient = shadow;
     view.scale(SCALE, SCALE);
-    view.save();
-    const half = (CELL * GRID_SIDE) / 2;
-    view.beginPath();
-    view.arc(half, half, half, 0, Math.PI * 2);
-    view.clip();
     view.fillStyle = '#000';
-    view.fillRect(0, 0, CELL * GRID_SIDE, CELL * GRID_SIDE);
+    view.save();
+    this._clipToDial(view);
+    view.fillRect(0, 0, DIAL, DIAL);
+    view.restore();
   }
 
   /**
@@ -124,7 +116,7 @@ export class MapService extends SnowOverlayService implements OnDestroy {
     const ctx = this._ctx;
     const view = this._view;
     if (!ctx || !view) return;
-    ctx.clearRect(0, 0, CELL * GRID_SIDE, CELL * GRID_SIDE);
+    ctx.clearRect(0, 0, DIAL, DIAL);
     this._fillLayer(record.ground, record.d, VOID_TILE);
     this.drawTiles(ctx, true);
     this.drawEdgeBlend(ctx);
@@ -134,14 +126,20 @@ export class MapService extends SnowOverlayService implements OnDestroy {
       this.drawTiles(ctx, false);
     }
     this._drawDarkness(ctx, record);
-    view.clearRect(0, 0, CELL * GRID_SIDE, CELL * GRID_SIDE);
-    view.drawImage(ctx.canvas, 0, 0, CELL * GRID_SIDE, CELL * GRID_SIDE);
+    // Cleared whole, outside the clip: the browser then drops a redraw that was never painted
+    // instead of painting it under this one.
+    view.clearRect(0, 0, DIAL, DIAL);
+    view.save();
+    this._clipToDial(view);
+    view.drawImage(ctx.canvas, 0, 0, DIAL, DIAL);
+    view.restore();
   }
 
   drawTiles(ctx: CanvasRenderingContext2D, ground: boolean): void {
     const sheet = this.tileImage[SHEET];
     if (!isPictureReady(sheet)) return;
-    const side = (sheet.naturalWidth || UNLOADED_SHEET_WIDTH) / 128;
+    const side = sheetCellSide(sheet);
+    const origin = this._origin;
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = 'high';
     for (let row = 0; row < GRID_SIDE; row++) {
@@ -149,8 +147,8 @@ export class MapService extends SnowOverlayService implements OnDestroy {
         const id = this.layerMap[row][col];
         // 59 is a void ground cell; on the layers above, 0 and 59 stand for nothing.
         if (ground ? id === VOID_TILE : isEmptyOverlay(id)) continue;
-        const [sx, sy] = tileCoords(id, side);
-        ctx.drawImage(sheet, sx, sy, side, side, col * CELL, row * CELL, CELL, CELL);
+        sheetCellOrigin(id, side, origin);
+        ctx.drawImage(sheet, origin.x, origin.y, side, side, col * CELL, row * CELL, CELL, CELL);
       }
     }
   }
@@ -242,6 +240,12 @@ export class MapService extends SnowOverlayService implements OnDestroy {
     ctx.drawImage(picture!, at, at);
   }
 
+  private _clipToDial(view: CanvasRenderingContext2D): void {
+    view.beginPath();
+    view.arc(DIAL / 2, DIAL / 2, DIAL / 2, 0, Math.PI * 2);
+    view.clip();
+  }
+
   private _fillLayer(values: readonly number[], d: number, outside: number): void {
     layInGrid(values, d, outside, this._grid);
     for (let row = 0; row < GRID_SIDE; row++) {
@@ -272,6 +276,7 @@ export class MapService extends SnowOverlayService implements OnDestroy {
   private readonly _idAt = (x: number, y: number): number | undefined =>
     x >= 0 && x < GRID_SIDE && y >= 0 && y < GRID_SIDE ? this.layerMap[y][x] : undefined;
 
+  private readonly _origin = { x: 0, y: 0 };
   private readonly _point = { x: 0, y: 0 };
   private readonly _position = (x: number, y: number) => {
     this._point.x = x * CELL;

@@ -30,6 +30,9 @@ export class SnowOverlayService implements OnDestroy {
   private _snowCtx: CanvasRenderingContext2D | null = null;
   private _flake: HTMLCanvasElement | null = null;
   private _timer: ReturnType<typeof setInterval> | null = null;
+  /** The snow was started and not stopped; it runs while the map shows. */
+  private _wanted = false;
+  private _hidden = false;
 
   prepareSnowCanvas(canvas: HTMLCanvasElement): void {
     this._snowCtx = canvas.getContext('2d');
@@ -76,12 +79,20 @@ export class SnowOverlayService implements OnDestroy {
 
   startSnow(): void {
     this.stopSnow();
-    this._timer = setInterval(() => this.tick(), Math.floor(1000 / this.framerate));
+    this._wanted = true;
+    if (!this._hidden) this._runTimer();
   }
 
   stopSnow(): void {
-    if (this._timer !== null) clearInterval(this._timer);
-    this._timer = null;
+    this._wanted = false;
+    this._stopTimer();
+  }
+
+  /** While the map is hidden the snow waits; shown again, it falls on if it was falling. */
+  setShown(shown: boolean): void {
+    this._hidden = !shown;
+    if (!shown) this._stopTimer();
+    else if (this._wanted && this._timer === null) this._runTimer();
   }
 
   get snowing(): boolean {
@@ -90,6 +101,15 @@ export class SnowOverlayService implements OnDestroy {
 
   ngOnDestroy(): void {
     this.stopSnow();
+  }
+
+  private _runTimer(): void {
+    this._timer = setInterval(() => this.tick(), Math.floor(1000 / this.framerate));
+  }
+
+  private _stopTimer(): void {
+    if (this._timer !== null) clearInterval(this._timer);
+    this._timer = null;
   }
 
   private _between(low: number, high: number): number {

@@ -82,5 +82,36 @@ describe('door commands', () => {
     ])('leaves the key alone with %s', (_name, event, active) => {
       expect(exitForKey(event, active ?? document.body)).toBeNull();
     });
+
+    /** A control inside its container, as a page has it. */
+    const inside = (control: Element, ...containers: Element[]) => {
+      let child = control;
+      for (const container of containers) {
+        container.appendChild(child);
+        child = container;
+      }
+      return control;
+    };
+
+    it.each<[string, Element, number | null]>([
+      ['a slider', field('div', { role: 'slider', tabindex: '0' }), null],
+      ['a range input', field('input', { type: 'range' }), null],
+      ['an option of a list box', inside(field('div', { role: 'option' }), field('div', { role: 'listbox' })), null],
+      ['a list box itself', field('ul', { role: 'listbox', tabindex: '0' }), null],
+      ["a list box's field", field('div', { role: 'combobox', tabindex: '0' }), null],
+      ['a radio of a radio group', inside(field('input', { type: 'radio' }), field('div', { role: 'radiogroup' })), null],
+      ['a radio button', field('div', { role: 'radio', tabindex: '0' }), null],
+      ['an item of a menu', inside(field('button', { role: 'menuitem' }), field('div', { role: 'menu' })), null],
+      ['a choice of a menu', field('button', { role: 'menuitemradio' }), null],
+      ['a tab of a tab list', inside(field('button', { role: 'tab' }), field('div', { role: 'tablist' })), null],
+      ['a button of a window', inside(field('button'), field('div'), field('mat-dialog-container')), null],
+      ['a check box of a window', inside(field('input', { type: 'checkbox' }), field('div', { role: 'dialog' })), null],
+      ['a button of an overlay panel', inside(field('button'), field('div', { class: 'cdk-overlay-container' })), null],
+      ['a button on the game screen', inside(field('button'), field('div', { role: 'toolbar' })), 0],
+      ['a check box on the game screen', field('input', { type: 'checkbox' }), 0],
+      ['the command line', field('input', { id: 'inputcommand' }), 0],
+    ])('with the focus on %s, ArrowUp works an exit: %j', (_name, active, exit) => {
+      expect(exitForKey(key('ArrowUp'), active)).toBe(exit);
+    });
   });
 });

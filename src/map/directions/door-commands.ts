@@ -1,4 +1,4 @@
-import { isCommandLine, isEditableElement } from '@client/shared/focus-rules';
+import { isCommandLine, isEditableElement, isInsideWindow } from '@client/shared/focus-rules';
 
 /** The six exits, in the order of the door states and of the map's last move. */
 export const exitNames = ['nord', 'est', 'sud', 'ovest', 'alto', 'basso'] as const;
@@ -67,14 +67,32 @@ export interface ExitKeyEvent {
   isComposing?: boolean;
 }
 
+/** Controls that move within themselves with the arrow keys: sliders, list boxes, radio groups, menus, tab lists. */
+const ARROW_KEY_CONTROLS = [
+  '[role="slider"]',
+  'input[type="range"]',
+  '[role="listbox"]',
+  '[role="combobox"]',
+  '[role="radiogroup"]',
+  '[role="radio"]',
+  'input[type="radio"]',
+  '[role="menu"]',
+  '[role="menubar"]',
+  '[role^="menuitem"]',
+  '[role="tablist"]',
+  '[role="tab"]',
+].join(', ');
+
 /**
  * The exit a key press works, or null. A held modifier keeps the key's own meaning, and so
  * does a field that takes typing, unless it is the command line, which leaves the arrows to
- * the map while the mouse is over it.
+ * the map while the mouse is over it; so do a control that the arrows move within and every
+ * control of a window.
  */
 export function exitForKey(event: ExitKeyEvent, active: Element | null | undefined): number | null {
   if (!Object.hasOwn(exitKeys, event.key)) return null;
   if (event.ctrlKey || event.altKey || event.metaKey || event.shiftKey || event.isComposing) return null;
   if (isEditableElement(active) && !isCommandLine(active)) return null;
+  if (active?.closest?.(ARROW_KEY_CONTROLS) || isInsideWindow(active)) return null;
   return exitKeys[event.key];
 }

@@ -1,6 +1,7 @@
 import { MapData } from '@core/models/map.model';
 import { FakeCanvas, fakeCanvasMaker, loadedPicture } from '../testing/fake-canvas';
 import { readMapData } from '../tiles/map-record';
+import { sheetCellOrigin, sheetCellSide } from '../tiles/tile-sheet';
 import { LiveMapOptions, LiveMapRenderer } from './live-map-renderer';
 
 const record = (fields: Partial<MapData> = {}) =>
@@ -16,7 +17,7 @@ function setup(options: LiveMapOptions = {}) {
   let hidden = false;
   const sheet = loadedPicture();
   const log = { debug: vi.fn(), error: vi.fn() };
-  const renderer = new LiveMapRenderer(canvas as unknown as HTMLCanvasElement, null, 'fixture.png', {
+  const renderer = new LiveMapRenderer(canvas as unknown as HTMLCanvasElement, 'fixture.png', {
     now: () => now,
     random: () => 0.5,
     requestFrame: (cb) => frames.push(cb),
@@ -99,6 +100,29 @@ describe('LiveMapRenderer', () => {
     expect(frames.length).toBe(1);
   });
 
+  it('asks for no frame while hidden, and goes on drawing once shown again', () => {
+    const { renderer, frames, cancelled, frame } = setup();
+    const draw = vi.spyOn(renderer, 'draw');
+    renderer.update(record());
+    frame(1);
+    const pending = frames[frames.length - 1];
+    renderer.setShown(false);
+    expect(cancelled.length).toBe(1);
+    expect(renderer.raf).toBeNull();
+    // A callback that was already on its way draws nothing and asks for no other.
+    pending(2000);
+    expect(frames.length).toBe(2);
+    renderer.setShown(false);
+    expect(cancelled.length).toBe(1);
+    renderer.setShown(true);
+    expect(frames.length).toBe(3);
+    frame(3);
+    expect(draw).toHaveBeenCalledTimes(2);
+    renderer.destroy();
+    renderer.setShown(true);
+    expect(frames.length).toBe(4);
+  });
+
   it('restores the composite mode and the opacity when a pass throws, and goes on with the next frame', () => {
     const { renderer, ctx, frame, frames, log } = setup();
     renderer.update(record());
@@ -141,6 +165,20 @@ describe('LiveMapRenderer', () => {
     for (let i = 6; i <= 30; i++) frame(i);
     expect(made.length).toBe(canvases);
     expect(gradients()).toBe(before);
+  });
+
+  it.each<[number, boolean]>([
+    [150, true],
+    [0, false],
+    [59, false],
+  ])('with %i at the centre draws the own figure: %s', (centre, drawn) => {
+    const { renderer, frame, made, sheet } = setup();
+    renderer.update(record({ data: [[1, 36, 45, 5, 6, 7, 27, 20, 36], [0, 0, 0, 0, centre, 0, 0, 0, 0]] } as Partial<MapData>));
+    frame(1);
+    const side = sheetCellSide(sheet);
+    const origin = sheetCellOrigin(centre, side);
+    const cut = made.some((c) => c.context.images.some((i) => i.source === sheet && i.args[0] === origin.x && i.args[1] === origin.y));
+    expect(cut).toBe(drawn);
   });
 
   it('copies the last frame into the ghost on a cut and fades it out over 0.15 s', () => {

@@ -18,11 +18,6 @@ import { TileCellCache } from './tile-cells';
 import { MapWeatherLayer } from './weather/map-weather-layer';
 import { weatherPass } from './weather/weather-pass';
 
-/** Runs the frame loop outside the interface's change detection (Angular's `NgZone` fits). */
-export interface ZoneRunner {
-  runOutsideAngular<T>(fn: () => T): T;
-}
-
 /** What the renderer takes from its surroundings; tests and benchmarks give their own. */
 export interface LiveMapOptions {
   /** Now, in seconds, on the clock of the frame stamps. */
@@ -68,6 +63,7 @@ export class LiveMapRenderer {
   lastDraw = 0;
   destroyed = false;
   hasMap = false;
+  shown = true;
   readonly still: boolean;
   readonly perf = { ms: 0, n: 0 };
 
@@ -86,7 +82,6 @@ export class LiveMapRenderer {
 
   constructor(
     readonly canvas: HTMLCanvasElement,
-    runner: ZoneRunner | null,
     sheetAddress: string,
     options: LiveMapOptions = {},
   ) {
@@ -135,11 +130,7 @@ export class LiveMapRenderer {
     };
     this._rc = newRenderContext(this._ctx, this.scene, this.proj, this.tiles, this.still);
 
-    const start = () => {
-      this.raf = this._request(this._frame);
-    };
-    if (runner) runner.runOutsideAngular(start);
-    else start();
+    this.raf = this._request(this._frame);
   }
 
   update(record: MapRecord): void {
@@ -152,8 +143,15 @@ export class LiveMapRenderer {
 
   destroy(): void {
     this.destroyed = true;
-    if (this.raf !== null) this._cancel(this.raf);
-    this.raf = null;
+    this._stopLoop();
+  }
+
+  /** While the map is hidden (a folded column, zen mode) no frame is asked for; shown again, the loop goes on. */
+  setShown(shown: boolean): void {
+    if (this.destroyed || shown === this.shown) return;
+    this.shown = shown;
+    if (!shown) this._stopLoop();
+    else if (this.raf === null) this.raf = this._request(this._frame);
   }
 
   /** One frame at time t (seconds), dt seconds after the last one. */
@@ -177,8 +175,8 @@ export class LiveMapRenderer {
     rc.dt = dt;
     const cells = rc.cells;
     cells.length = 0;
-    const shown = proj.drawOrder(scene.cells);
-    for (let i = 0; i < shown.length; i++) if (shown[i].alpha > 0.01) cells.push(shown[i]);
+    const all = scene.cells;
+    for (let i = 0; i < all.length; i++) if (all[i].alpha > 0.01) cells.push(all[i]);
 
     ctx.save();
     try {
@@ -208,8 +206,13 @@ export class LiveMapRenderer {
     }
   }
 
+  private _stopLoop(): void {
+    if (this.raf !== null) this._cancel(this.raf);
+    this.raf = null;
+  }
+
   private readonly _frame = (stamp: number): void => {
-    if (this.destroyed) return;
+    if (this.destroyed || !this.shown) return;
     this.raf = this._request(this._frame);
     const e = stamp / 1000;
     if (!this.tilesReady || !this.hasMap || !frameDue(e, this.lastDraw, this._hidden())) return;

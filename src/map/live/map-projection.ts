@@ -1,5 +1,5 @@
 import { MakeCanvas, makeCanvas } from '../canvas/make-canvas';
-import { sheetCellSide } from '../tiles/tile-sheet';
+import { sheetCellOrigin, sheetCellSide } from '../tiles/tile-sheet';
 import { Point } from './map-scene';
 
 /** Pixels per cell and the canvas side (9 cells) of the animated map. */
@@ -23,6 +23,7 @@ export class MapProjection {
   private _maskPixels: ImageData | null = null;
   private readonly _point: Point = { x: 0, y: 0 };
   private readonly _vector: Point = { x: 0, y: 0 };
+  private readonly _origin: Point = { x: 0, y: 0 };
   /** Where tiles are copied from when set: a small canvas per id (the renderer's cell cache). */
   cellSource: ((id: number) => HTMLCanvasElement) | null = null;
   private _colourText = '';
@@ -49,11 +50,6 @@ export class MapProjection {
     return out;
   }
 
-  /** The order the cells are drawn in: as they stand, since tiles do not overlap. */
-  drawOrder<T>(list: T[]): T[] {
-    return list;
-  }
-
   drawTile(ctx: CanvasRenderingContext2D, sheet: HTMLImageElement, id: number, x: number, y: number): void {
     const at = this.cellToScreen(x, y);
     if (this.cellSource) {
@@ -61,7 +57,8 @@ export class MapProjection {
       return;
     }
     const side = sheetCellSide(sheet);
-    ctx.drawImage(sheet, side * (id & 127), side * (id >> 7), side, side, at.x, at.y, LIVE_TILE, LIVE_TILE);
+    const origin = sheetCellOrigin(id, side, this._origin);
+    ctx.drawImage(sheet, origin.x, origin.y, side, side, at.x, at.y, LIVE_TILE, LIVE_TILE);
   }
 
   /**

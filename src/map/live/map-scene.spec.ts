@@ -159,6 +159,18 @@ describe('MapScene', () => {
     expect(scene.playerIcon).toBe(0);
   });
 
+  it.each<[number, number]>([
+    [151, 151],
+    [0, 0],
+    [59, 0],
+  ])('takes the centre value %i as the own icon %i: 0 and 59 are no figure there either', (centre, icon) => {
+    const scene = new MapScene();
+    scene.apply(readMapData({ d: 3, data: [new Array<number>(9).fill(5), [0, 0, 0, 0, 151, 0, 0, 0, 0]] } as MapData)!, 0);
+    scene.apply(readMapData({ d: 3, data: [new Array<number>(9).fill(5), [0, 0, 0, 0, centre, 0, 0, 0, 0]] } as MapData)!, 1);
+    expect(scene.playerIcon).toBe(icon);
+    expect(scene.actors).toEqual([]);
+  });
+
   it('with d 3 shows only the 3 × 3 cells round the character; the rest of the grid is void', () => {
     const scene = new MapScene();
     scene.apply(recordAt(0, 0, { d: 3, l: 0 }), 0);

@@ -143,7 +143,8 @@ export class MapScene {
         cell.inGrid = true;
         const thing = overlay[index];
         if (thing === FIRE_TILE) this.lights.push({ x, y, kind: 'fire' });
-        else if (index === centreCell) this.playerIcon = thing;
+        // At the centre 0 and 59 mean no figure, as everywhere on this layer.
+        else if (index === centreCell) this.playerIcon = isEmptyOverlay(thing) ? 0 : thing;
         else if (!isEmptyOverlay(thing)) this.actors.push({ x, y, id: thing });
         if (id === LIT_WINDOWS_TILE) this.lights.push({ x, y, kind: 'window' });
       }

@@ -1,5 +1,5 @@
 import { MakeCanvas } from '../canvas/make-canvas';
-import { sheetCellSide } from '../tiles/tile-sheet';
+import { sheetCellOrigin, sheetCellSide } from '../tiles/tile-sheet';
 import { LIVE_TILE } from './map-projection';
 
 /** Phases of a water tile's ripple made ahead: the shift of a strip is rounded to pixels anyway. */
@@ -30,8 +30,9 @@ export class TileCellCache {
       cell = this._make(LIVE_TILE, LIVE_TILE);
       const g = cell.getContext('2d')!;
       const side = sheetCellSide(this._sheet);
+      const origin = sheetCellOrigin(id, side);
       g.imageSmoothingEnabled = false;
-      g.drawImage(this._sheet, side * (id & 127), side * (id >> 7), side, side, 0, 0, LIVE_TILE, LIVE_TILE);
+      g.drawImage(this._sheet, origin.x, origin.y, side, side, 0, 0, LIVE_TILE, LIVE_TILE);
       this._cells.set(id, cell);
     }
     return cell;

@@ -126,6 +126,70 @@ describe('vx-map', () => {
     expect(classic.snowing).toBe(false);
   });
 
+  it('loads the classic sheet and makes its snow only once the classic map is in use', async () => {
+    const { classic, config, settle } = await render();
+    const snow = vi.spyOn(classic, 'prepareSnowCanvas');
+    expect(classic.tileImage).toEqual([]);
+    config.setConfig({ mapAnimated: false });
+    await settle();
+    expect(classic.tileImage[0].getAttribute('src')).toBe('./assets/images/tiles_dipinte.png');
+    expect(snow).toHaveBeenCalledTimes(1);
+    config.setConfig({ mapAnimated: true });
+    await settle();
+    config.setConfig({ mapAnimated: false });
+    await settle();
+    expect(snow).toHaveBeenCalledTimes(1);
+  });
+
+  describe('while its column is hidden', () => {
+    let resized: (width: number, height: number) => void;
+    beforeEach(() => {
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(report: (entries: { contentRect: { width: number; height: number } }[]) => void) {
+            resized = (width, height) => report([{ contentRect: { width, height } }]);
+          }
+          observe(): void {}
+          disconnect(): void {}
+        },
+      );
+    });
+
+    it('the animated map asks for no frame, and draws on once shown', async () => {
+      const { component, settle } = await render();
+      const live = component.liveRenderer!;
+      const asked = vi.mocked(requestAnimationFrame).mock.calls.length;
+      resized(0, 0);
+      expect(live.raf).toBeNull();
+      expect(cancelAnimationFrame).toHaveBeenCalled();
+      resized(382, 450);
+      expect(live.raf).not.toBeNull();
+      expect(vi.mocked(requestAnimationFrame).mock.calls.length).toBe(asked + 1);
+      // A renderer made while hidden waits as well.
+      resized(0, 0);
+      TestBed.inject(ConfigService).setConfig({ tileStyle: 'pixelart' });
+      await settle();
+      expect(component.liveRenderer).not.toBe(live);
+      expect(component.liveRenderer!.raf).toBeNull();
+    });
+
+    it('the classic snow stops, a record meanwhile does not start it, and it falls on once shown', async () => {
+      const { classic, store, settle } = await render({ mapAnimated: false });
+      await settle(MAP_SUBSCRIPTION_DELAY_MS);
+      store.dispatch(DataActions.MAP({ map: map({ s: 1 }) }));
+      await settle(100);
+      expect(classic.snowing).toBe(true);
+      resized(0, 0);
+      expect(classic.snowing).toBe(false);
+      store.dispatch(DataActions.MAP({ map: map({ s: 1, h: 13 }) }));
+      await settle(100);
+      expect(classic.snowing).toBe(false);
+      resized(292, 344);
+      expect(classic.snowing).toBe(true);
+    });
+  });
+
   it('squares the map and moves the exits into its box on "quadrato", at once', async () => {
     const { element, config, settle } = await render();
     expect(element.classList).not.toContain('quadrato');

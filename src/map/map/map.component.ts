@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   afterNextRender,
   computed,
   inject,
@@ -47,7 +46,6 @@ export class MapComponent {
   private readonly _game = inject(GameService);
   private readonly _config = inject(ConfigService);
   private readonly _classic = inject(MapService);
-  private readonly _zone = inject(NgZone);
   private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly map$ = inject(Store).select(selectMap);
@@ -79,6 +77,8 @@ export class MapComponent {
   private _mapTimer: ReturnType<typeof setTimeout> | null = null;
   private _setMouseFlag = false;
   private _destroyed = false;
+  private _shown = true;
+  private _classicReady = false;
 
   constructor() {
     afterNextRender(() => this._start());
@@ -150,10 +150,12 @@ export class MapComponent {
     if (on) {
       this._classic.stopSnow();
       this._dropLive();
-      this.liveRenderer = new LiveMapRenderer(this._liveCanvas().nativeElement, this._zone, this.tilesUrl, { devLog: isDevMode() });
+      this.liveRenderer = new LiveMapRenderer(this._liveCanvas().nativeElement, this.tilesUrl, { devLog: isDevMode() });
+      this.liveRenderer.setShown(this._shown);
       if (last) this.liveRenderer.update(last);
     } else {
       this._dropLive();
+      this._prepareClassic();
       if (last) this._classic.updateMap(last);
     }
   }
@@ -170,8 +172,6 @@ export class MapComponent {
         .subscribe((address) => this.setTileSheet(address)),
     );
     this._subscriptions.add(config.subscribe((c) => this.square.set(c.mapShape === 'quadrato')));
-    this._classic.prepareCanvas(this._mainCanvas().nativeElement);
-    this._classic.prepareSnowCanvas(this._snowCanvas().nativeElement);
     this._subscriptions.add(this._classic.displayRain.subscribe((v) => this.showRain.set(v)));
     this._subscriptions.add(this._classic.displaySnow.subscribe((v) => this.showSnow.set(v)));
     this._subscriptions.add(this._classic.displayFog.subscribe((v) => this.showFog.set(v)));
@@ -200,20 +200,40 @@ export class MapComponent {
     else this._classic.updateMap(record);
   }
 
+  /** The classic map loads its sheet and makes its snow the first time it is in use. */
+  private _prepareClassic(): void {
+    if (this._classicReady) return;
+    this._classicReady = true;
+    this._classic.prepareCanvas(this._mainCanvas().nativeElement);
+    this._classic.prepareSnowCanvas(this._snowCanvas().nativeElement);
+  }
+
   private _redrawClassic(): void {
     const last = this.lastMap();
     if (!this.liveRenderer && last) this._classic.updateMap(last);
   }
 
-  /** A map that stops showing (a hidden column, zen mode) no longer counts the mouse as over it. */
+  /**
+   * A map that stops showing (a hidden column, zen mode) draws nothing and no longer counts the
+   * mouse as over it; shown again, it draws on.
+   */
   private _watchVisibility(): void {
     if (typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.contentRect;
-      if (box && (box.width === 0 || box.height === 0) && this.isOnMap()) this.onMouseEvent(false);
+      if (!box) return;
+      const shown = box.width > 0 && box.height > 0;
+      if (!shown && this.isOnMap()) this.onMouseEvent(false);
+      this._setShown(shown);
     });
     observer.observe(this._host.nativeElement);
     this._subscriptions.add(() => observer.disconnect());
+  }
+
+  private _setShown(shown: boolean): void {
+    this._shown = shown;
+    this.liveRenderer?.setShown(shown);
+    this._classic.setShown(shown);
   }
 
   private _dropLive(): void {

@@ -63,8 +63,8 @@ describe('vx-right-sidebar', () => {
     );
 
   it.each<[string, boolean, string[]]>([
-    ['tondo', false, ['vx-sky', 'map(vx-map)', 'section']],
-    ['tondo', true, ['vx-sky', 'section', 'map(vx-map)']],
+    ['tondo', false, ['map(vx-sky,vx-map)', 'section']],
+    ['tondo', true, ['section', 'map(vx-sky,vx-map)']],
     ['quadrato', false, ['map(vx-sky,vx-map)', 'section']],
     ['quadrato', true, ['section', 'map(vx-sky,vx-map)']],
   ])('a %s map with mapBottom %s stacks %j', async (mapShape, mapBottom, expected) => {
@@ -73,14 +73,14 @@ describe('vx-right-sidebar', () => {
     expect(order(element)).toEqual(expected);
   });
 
-  it.each<[string, boolean, boolean]>([
-    ['tondo', true, true],
-    ['tondo', false, false],
-    ['quadrato', true, false],
-  ])('a %s map with mapBottom %s starts the party below the round sky: %s', async (mapShape, mapBottom, underSky) => {
+  it.each<[string, boolean]>([
+    ['tondo', true],
+    ['tondo', false],
+    ['quadrato', true],
+  ])('a %s map with mapBottom %s marks the column for a dial at the bottom, the sky a strip only when square', async (mapShape, mapBottom) => {
     config.setConfig({ mapShape, mapBottom });
     const { element } = await render();
-    expect(element.querySelector('.vx-party-panel')!.classList.contains('under-sky')).toBe(underSky);
+    expect(element.querySelector('.vx-rightside-wrap')!.classList.contains('map-bottom')).toBe(mapBottom);
     expect(element.querySelector('vx-sky')!.classList.contains('striscia')).toBe(mapShape === 'quadrato');
   });
 

@@ -5,7 +5,6 @@ import {
   DestroyRef,
   ElementRef,
   InjectionToken,
-  NgZone,
   computed,
   inject,
   signal,
@@ -16,7 +15,7 @@ import { Store } from '@ngrx/store';
 import { ConfigService } from '@core/config/config.service';
 import { selectSky } from '@core/store/data.selectors';
 import { mapZoomOf } from '../right-sidebar/map-column-layout';
-import { OutsideChangeDetection, SkyAnimator } from './animator/sky-animator';
+import { SkyAnimator } from './animator/sky-animator';
 import { skyPictureUrl } from './sky-picture-address';
 import { MOON_CLASSES, MOON_PICTURE, NO_SKY_LABEL, skyLookOf } from './sky-pictures';
 
@@ -24,10 +23,10 @@ import { MOON_CLASSES, MOON_PICTURE, NO_SKY_LABEL, skyLookOf } from './sky-pictu
 export type SkyWeather = Pick<SkyAnimator, 'setSky' | 'setScale' | 'destroy'>;
 
 /** Makes the animator of a sky's canvas; a test puts a recorder in its place. */
-export const SKY_ANIMATOR_FACTORY = new InjectionToken<(canvas: HTMLCanvasElement, zone: OutsideChangeDetection) => SkyWeather>(
-  'skyAnimatorFactory',
-  { providedIn: 'root', factory: () => (canvas, zone) => new SkyAnimator(canvas, zone) },
-);
+export const SKY_ANIMATOR_FACTORY = new InjectionToken<(canvas: HTMLCanvasElement) => SkyWeather>('skyAnimatorFactory', {
+  providedIn: 'root',
+  factory: () => (canvas) => new SkyAnimator(canvas),
+});
 
 const cssUrl = (address: string) => `url("${address}")`;
 
@@ -49,7 +48,6 @@ const cssUrl = (address: string) => `url("${address}")`;
   },
 })
 export class SkyComponent implements AfterViewInit {
-  private readonly _zone = inject(NgZone);
   private readonly _createAnimator = inject(SKY_ANIMATOR_FACTORY);
   private readonly _canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('live');
   private _animator: SkyWeather | null = null;
@@ -112,7 +110,7 @@ export class SkyComponent implements AfterViewInit {
   private _followAnimation(): void {
     if (!this._viewReady) return;
     if (this.animated() && !this._animator) {
-      this._animator = this._createAnimator(this._canvas().nativeElement, this._zone);
+      this._animator = this._createAnimator(this._canvas().nativeElement);
       this._animator.setSky(this.code());
     } else if (!this.animated() && this._animator) {
       this._animator.destroy();

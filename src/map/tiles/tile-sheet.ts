@@ -28,9 +28,11 @@ export function sheetCellSide(sheet: { naturalWidth?: number; width?: number }):
   return width ? width / TILES_PER_ROW : 32;
 }
 
-/** The top-left corner of a tile's cell. */
-export function sheetCellOrigin(id: number, side = 32): { x: number; y: number } {
-  return { x: side * (id & 127), y: side * (id >> 7) };
+/** The top-left corner of a tile's cell; a drawing loop passes a point of its own to fill. */
+export function sheetCellOrigin(id: number, side = 32, out: { x: number; y: number } = { x: 0, y: 0 }): { x: number; y: number } {
+  out.x = side * (id & 127);
+  out.y = side * (id >> 7);
+  return out;
 }
 
 /** A tile id as a whole number from 0 up, or the default icon. 0 too shows the default. */

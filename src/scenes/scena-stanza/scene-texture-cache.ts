@@ -1,4 +1,5 @@
 import type * as T from 'three';
+import { sheetCellOrigin, sheetCellSide } from '@map/tiles/tile-sheet';
 import { CanvasFactory } from '../kit/canvas-factory';
 import { hdTileUrl } from '../kit/scene-file-loader';
 import { Three } from '../three/three-loader';
@@ -62,7 +63,7 @@ export class SceneTextureCache {
     private readonly _three: Three,
     private readonly _o: TextureCacheOptions,
   ) {
-    this.lato = Math.max(1, Math.round((_o.foglio.naturalWidth || _o.foglio.width) / 128));
+    this.lato = sheetCellSide(_o.foglio);
     this._conHd = new Set(_o.conHd);
   }
 
@@ -88,7 +89,8 @@ export class SceneTextureCache {
     const canvas = this._o.makeCanvas(side, side);
     // A canvas whose pixels are read back is kept in memory, not on the GPU.
     const g = canvas.getContext('2d', toRead ? { willReadFrequently: true } : undefined);
-    g?.drawImage(this._o.foglio, side * (id % 128), side * Math.floor(id / 128), side, side, 0, 0, side, side);
+    const origin = sheetCellOrigin(id, side);
+    g?.drawImage(this._o.foglio, origin.x, origin.y, side, side, 0, 0, side, side);
     return { canvas, g };
   }
 

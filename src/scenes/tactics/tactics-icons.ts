@@ -1,4 +1,5 @@
 import type * as T from 'three';
+import { sheetCellOrigin, sheetCellSide } from '@map/tiles/tile-sheet';
 import { CanvasFactory, PaintCanvas } from '../kit/canvas-factory';
 import { Three } from '../three/three-loader';
 import { Picture } from './tactics-canvases';
@@ -6,18 +7,16 @@ import { Picture } from './tactics-canvases';
 /** A tile pixel counts as part of the figure above this alpha. */
 const CUT_ALPHA = 115;
 
-/** The cell side of the sheet: its width over 128 cells, at least 1. */
-export const sheetSide = (sheet: Picture) => Math.max(1, Math.round(((sheet as { naturalWidth?: number }).naturalWidth || sheet.width) / 128));
-
 /** The tile's whole cell as a canvas; null for tile 0. */
 export function tileCell(sheet: Picture, id: number, make: CanvasFactory, toRead = false): PaintCanvas | null {
   if (!Number.isSafeInteger(id) || id <= 0) return null;
-  const side = sheetSide(sheet);
+  const side = sheetCellSide(sheet);
   const canvas = make(side, side);
   const g = canvas.getContext('2d', toRead ? { willReadFrequently: true } : undefined);
   if (!g) return canvas;
   g.imageSmoothingEnabled = false;
-  g.drawImage(sheet, side * (id % 128), side * Math.floor(id / 128), side, side, 0, 0, side, side);
+  const origin = sheetCellOrigin(id, side);
+  g.drawImage(sheet, origin.x, origin.y, side, side, 0, 0, side, side);
   return canvas;
 }
 

@@ -14,8 +14,6 @@ interface Rig {
   screen: RecordingCanvas;
   clouds: RecordingCanvas[];
   env: { hidden: boolean; reduced: boolean; ratio: number };
-  /** Every run outside change detection. */
-  outside: ReturnType<typeof vi.fn>;
   /** Runs frames every `stepMs` from `fromMs` for `forMs`; gives the time after the last. */
   play(fromMs: number, forMs: number, stepMs?: number): number;
 }
@@ -24,9 +22,7 @@ function rig(random: () => number = seededRandom(7), canvas: RecordingCanvas = r
   const frames = new ManualFrames();
   const env = { hidden: false, reduced: false, ratio: 1 };
   const clouds: RecordingCanvas[] = [];
-  const outside = vi.fn((fn: () => unknown) => fn());
-  const zone = { runOutsideAngular: <T>(fn: () => T): T => outside(fn) as T };
-  const animator = new SkyAnimator(canvas.canvas, zone, {
+  const animator = new SkyAnimator(canvas.canvas, {
     requestFrame: frames.request,
     cancelFrame: frames.cancel,
     random: () => random(),
@@ -44,7 +40,7 @@ function rig(random: () => number = seededRandom(7), canvas: RecordingCanvas = r
     for (; t <= fromMs + forMs + 1e-6; t += stepMs) frames.run(t);
     return t;
   };
-  return { animator, frames, screen: canvas, clouds, env, outside, play };
+  return { animator, frames, screen: canvas, clouds, env, play };
 }
 
 /** The drawn frames: each begins by clearing the sky. */
@@ -83,7 +79,7 @@ function streaksIn(calls: DrawCall[], colour: string): number {
 }
 
 describe('SkyAnimator', () => {
-  it('starts one loop outside change detection and draws about 30 frames a second, whatever the refresh rate', () => {
+  it('starts one loop and draws about 30 frames a second, whatever the refresh rate', () => {
     for (const [hz, expected] of [
       [30, 30],
       [60, 30],
@@ -91,7 +87,6 @@ describe('SkyAnimator', () => {
       [144, 28],
     ] as const) {
       const r = rig();
-      expect(r.outside).toHaveBeenCalledTimes(1);
       expect(r.frames.pending).toBe(1);
       r.frames.run(1000);
       r.screen.context.clear();
@@ -436,7 +431,6 @@ describe('SkyAnimator', () => {
     const canvas = { width: 0, height: 0, getContext: () => null } as unknown as HTMLCanvasElement;
     const animator = new SkyAnimator(
       canvas,
-      { runOutsideAngular: (fn) => fn() },
       { requestFrame: frames.request, cancelFrame: frames.cancel, pageHidden: () => false, createCanvas: () => canvas },
     );
     animator.setSky('d');

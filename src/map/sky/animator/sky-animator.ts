@@ -3,11 +3,6 @@ import { CloudCanvas, cloudKey, paintCloudTexture } from './cloud-texture';
 import { SKY_H, SKY_W, SkyFrameState, buildStars, createFrameState } from './sky-frame-state';
 import { createGlowGradient, drawClouds, drawGlow, drawLightning, drawRain, drawSnow, drawStars } from './sky-passes';
 
-/** The part of the interface framework that runs work outside its change detection. */
-export interface OutsideChangeDetection {
-  runOutsideAngular<T>(fn: () => T): T;
-}
-
 /** What the animator takes from the web view; each can be replaced, so a test drives it still. */
 export interface SkyAnimatorEnvironment {
   requestFrame(callback: (timeMs: number) => void): number;
@@ -42,7 +37,7 @@ function browserEnvironment(): SkyAnimatorEnvironment {
 /**
  * The moving part of the sky, drawn on a transparent canvas over the painted picture:
  * twinkling stars, drifting clouds, rain, snow, lightning and the midday glow, as the sky
- * code's effects say. It owns its canvas's pixels, one frame loop outside change detection
+ * code's effects say. It owns its canvas's pixels, one frame loop
  * (about 30 frames a second, none while the page is hidden), the cloud texture and the glow.
  * With reduced motion it draws the sky still, without lightning, once per change.
  */
@@ -68,15 +63,12 @@ export class SkyAnimator {
 
   constructor(
     private readonly _canvas: HTMLCanvasElement,
-    zone: OutsideChangeDetection,
     environment: Partial<SkyAnimatorEnvironment> = {},
   ) {
     this._env = { ...browserEnvironment(), ...environment };
     this._g = _canvas.getContext('2d');
     this._state = createFrameState(this._env.random);
-    zone.runOutsideAngular(() => {
-      this._handle = this._env.requestFrame(this._onFrame);
-    });
+    this._handle = this._env.requestFrame(this._onFrame);
   }
 
   /** The scale of the canvas: the column's zoom times the device pixel ratio. */
