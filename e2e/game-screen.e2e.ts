@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_CASES, HOSTILE_FLAG } from '../tools/gateway/world/test-scenes';
-import { screenshot, useE2e } from './support/harness';
+import { afterFrames, screenshot, useE2e } from './support/harness';
+import { markDrawnBlocks, settleScrollback, waitForScrollbackEnd } from './support/scrollback';
 import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 
 /** The game screen against the local gateway's demo world, as a player uses it. */
@@ -118,11 +119,15 @@ describe('game screen', () => {
     });
 
     it('repeats the newest command with "!" on the empty command line', async () => {
+      const looked = await markDrawnBlocks(page);
       await type(page, 'guarda');
       await waitForCommand(session, 'guarda');
+      await looked();
       const before = session().commands().filter((c) => c === 'guarda').length;
+      const drawn = await markDrawnBlocks(page);
       await commandLine(page).press('!');
       await e2e.gateway.waitFor(() => session().commands().filter((c) => c === 'guarda').length === before + 1);
+      await drawn();
       assert.equal(await commandLine(page).inputValue(), '');
       await commandLine(page).fill('dico');
       await commandLine(page).press('!');
@@ -131,6 +136,7 @@ describe('game screen', () => {
     });
 
     it('pauses and resumes the scrolling; "Riprendi" also puts out the pause button', async () => {
+      await settleScrollback(page);
       const pause = page.getByRole('button', { name: 'Disattiva/Attiva Autoscroll' });
       await pause.click();
       const banner = page.locator('.vx-pause-banner');
@@ -139,19 +145,21 @@ describe('game screen', () => {
       assert.equal(await pause.getAttribute('aria-pressed'), 'true');
       const area = scrollback(page);
       await area.evaluate((el) => (el.scrollTop = 0));
+      const drawn = await markDrawnBlocks(page);
       await type(page, 'guarda');
-      await page.waitForTimeout(400);
+      await drawn();
+      await afterFrames(page);
       assert.ok((await area.evaluate((el) => el.scrollTop)) < 50, 'paused, new blocks do not scroll');
       await page.getByRole('button', { name: 'Riprendi' }).click();
       await banner.waitFor({ state: 'detached' });
       assert.equal(await pause.getAttribute('aria-pressed'), 'false');
-      await page.waitForTimeout(200);
-      assert.ok(await area.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop <= 4), 'back at the end');
+      await waitForScrollbackEnd(page);
     });
 
     it('while paused, old blocks leaving the top do not move the reader', async () => {
       await type(page, 'prova lunga 250');
       await scrollback(page).getByText('[0250]').waitFor();
+      await settleScrollback(page);
       await page.getByRole('button', { name: 'Disattiva/Attiva Autoscroll' }).click();
       await page.locator('.vx-pause-banner').waitFor();
       const area = scrollback(page);
@@ -166,7 +174,7 @@ describe('game screen', () => {
       const before = await place();
       await type(page, 'prova lunga 100');
       await scrollback(page).getByText('[0100]').last().waitFor({ state: 'attached' });
-      await page.waitForTimeout(300);
+      await afterFrames(page);
       assert.equal(await area.locator('vx-text').count() <= 201, true);
       const after = await area.evaluate(
         (el, text) => {

@@ -254,7 +254,8 @@ describe('room view', () => {
       const from = session.commands().length;
       await fightPanel(page).locator('button.foe').focus();
       await page.keyboard.press('Enter');
-      await page.getByRole('menuitem', { name: 'Guarda' }).waitFor();
+      // The menu opened by a key moves the focus to its first verb once it is drawn.
+      await waitForFocus(page.getByRole('menuitem', { name: 'Guarda' }));
       await page.keyboard.press('Enter');
       await e2e.gateway.waitFor(() => session.commands().slice(from).includes('guarda &7001'));
 

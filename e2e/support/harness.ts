@@ -80,3 +80,17 @@ export function isOnTop(locator: Locator): Promise<boolean> {
     return !!hit && element.contains(hit);
   });
 }
+
+/** Waits until the element holds the keyboard focus, so that the next key reaches it. */
+export async function waitForFocus(locator: Locator, timeout = 10000): Promise<void> {
+  const element = await locator.elementHandle({ timeout });
+  await locator.page().waitForFunction((el) => el === document.activeElement, element, { timeout });
+  await element.dispose();
+}
+
+/** Waits until the page has drawn two more frames: what the last task changed is laid out and painted. */
+export function afterFrames(page: Page, frames = 2): Promise<void> {
+  return page.evaluate(async (count) => {
+    for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, frames);
+}
