@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { axeViolations, describeViolations } from './support/axe';
-import { screenshot, useE2e } from './support/harness';
+import { afterFrames, animationsDone, screenshot, settledForScreenshot, useE2e } from './support/harness';
 import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 
 
@@ -52,7 +52,7 @@ describe('accessibility', () => {
 
     await page.getByRole('link', { name: 'Accedi al Gioco' }).click();
     await page.getByLabel('Nome Personaggio').waitFor();
-    await page.waitForTimeout(600);
+    await animationsDone(page.locator('body'));
     await assertAccessible(page, 'login');
     await page.getByLabel('Nome Personaggio').fill('Al');
     await page.getByRole('button', { name: 'Accedi' }).click();
@@ -63,7 +63,7 @@ describe('accessibility', () => {
 
     await page.getByRole('button', { name: 'Registrati' }).click();
     await page.getByLabel('Email').waitFor();
-    await page.waitForTimeout(600);
+    await animationsDone(page.locator('body'));
     await assertAccessible(page, 'creation');
     await page.getByLabel('Nome Personaggio').fill('Br');
     await page.getByLabel('Email').fill('abc');
@@ -93,7 +93,8 @@ describe('accessibility', () => {
     await enterGame(page);
     const news = page.locator('mat-dialog-container#news');
     await news.waitFor();
-    await page.waitForTimeout(800);
+    await animationsDone(news);
+    await page.waitForFunction(() => !!document.activeElement?.closest('mat-dialog-container#news'));
     let state = await focusState(page);
     assert.equal(state.window, 'news');
     assert.equal(state.pageHidden, true);
@@ -118,7 +119,8 @@ describe('accessibility', () => {
     });
     const { page } = await e2e.open('/', { storage: context });
     await page.locator('mat-dialog-container#version-info').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
+    await animationsDone(page.locator('mat-dialog-container#version-info'));
+    await afterFrames(page);
     const state = await focusState(page);
     assert.equal(state.inWindow, false);
     assert.equal(state.pageHidden, false);
@@ -127,7 +129,7 @@ describe('accessibility', () => {
     await page.locator('mat-dialog-container#version-info').waitFor({ state: 'detached' });
     await page.getByRole('link', { name: 'Privacy' }).click();
     await page.locator('mat-dialog-container#privacy').waitFor();
-    await page.waitForTimeout(600);
+    await animationsDone(page.locator('mat-dialog-container#privacy'));
     await assertAccessible(page, 'the privacy window', 'mat-dialog-container#privacy');
     await context.close();
   });
@@ -147,7 +149,7 @@ describe('accessibility', () => {
         await page.locator('#inputcommand').press('Enter');
         await page.waitForFunction((n) => document.querySelectorAll('.vx-scrollback vx-room').length > n, rooms, { timeout: 10000 });
       }
-      await page.waitForTimeout(500);
+      await settledForScreenshot(page);
     });
     after(() => context?.close());
 
@@ -197,7 +199,7 @@ describe('accessibility', () => {
       await page.locator('.vx-scrollback vx-room .vx-chat-image.loaded').last().click();
       const viewer = page.locator('mat-dialog-container#media-viewer');
       await viewer.locator('img').waitFor();
-      await page.waitForTimeout(500);
+      await animationsDone(viewer);
       await assertAccessible(page, 'the media viewer', 'mat-dialog-container#media-viewer');
       await page.keyboard.press('Escape');
       await viewer.waitFor({ state: 'detached' });
@@ -232,7 +234,8 @@ describe('accessibility', () => {
       e2e.gateway.dropClients();
       await page.locator('mat-dialog-container#smartlogin').waitFor({ timeout: 10000 });
       await page.locator('mat-dialog-container#log').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(800);
+      await animationsDone(page.locator('.cdk-overlay-container'));
+      await page.waitForFunction(() => !!document.activeElement?.closest('mat-dialog-container'));
       const state = await focusState(page);
       assert.equal(state.inWindow, true);
       assert.equal(state.pageHidden, true);

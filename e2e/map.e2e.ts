@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { axeViolations, describeViolations } from './support/axe';
-import { screenshot, screenshotDir, useE2e } from './support/harness';
+import { screenshot, screenshotDir, settledForScreenshot, useE2e } from './support/harness';
 import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 
 
@@ -243,7 +243,7 @@ describe('the map', () => {
           const { page, context, problems } = await play({ width, height: width === 1920 ? 1080 : 860 });
           for (const command of commands) await type(page, command);
           await column(page).locator('vx-map').getByRole('img', { name: label }).waitFor();
-          await page.waitForTimeout(800);
+          await settledForScreenshot(page);
           await screenshot(page, `map-${name}-${width}`);
           const box = await column(page).boundingBox();
           if (box) await page.screenshot({ path: join(screenshotDir, `map-column-${name}-${width}.png`), clip: box });

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { Session } from '../tools/gateway/session';
 import { axeViolations, describeViolations } from './support/axe';
-import { OpenPage, screenshot, useE2e } from './support/harness';
+import { OpenPage, screenshot, settledForScreenshot, useE2e, waitForFocus } from './support/harness';
 import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 
 
@@ -181,11 +181,12 @@ describe('room view', () => {
       await page.locator('vx-vista-stanza .party vx-hero-party .member').first().waitFor();
       await type(page, 'guarda me');
       await lookPanel(page).locator('vx-objpers-container').waitFor();
-      await page.waitForTimeout(500);
+      await settledForScreenshot(page);
       await screenshot(page, 'vista-stanza-1280');
       await assertAccessible(page, 'room view, full');
       await page.setViewportSize({ width: 1920, height: 1080 });
-      await page.waitForTimeout(300);
+      await page.waitForFunction(() => Math.round(document.querySelector('.stage')!.getBoundingClientRect().right) > 1280);
+      await settledForScreenshot(page);
       await screenshot(page, 'vista-stanza-1920');
       await assertAccessible(page, 'room view at 1920 px');
       await page.setViewportSize({ width: 1280, height: 800 });
