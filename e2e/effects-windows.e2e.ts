@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_CASES, HOSTILE_FLAG, colourEvents, hostileEvents } from '../tools/gateway/world/test-scenes';
-import { isOnTop, screenshot, useE2e } from './support/harness';
+import { isOnTop, screenshot, settledForScreenshot, useE2e } from './support/harness';
 import { enterGame, seedReturningPlayer } from './support/player';
 import { storedLogRecords } from './support/log-store';
 
@@ -63,7 +63,7 @@ describe('store effects and the client\'s windows', () => {
     session.send(colourEvents());
     session.send(hostileEvents());
     await page.getByText('Fine della prova ostile.').first().waitFor({ timeout: 10000 });
-    await page.waitForTimeout(300);
+    await settledForScreenshot(page);
     await screenshot(page, 'effects-hostile-texts');
 
     assert.equal(await hostileFlag(page), undefined, 'a hostile text ran');
@@ -99,7 +99,7 @@ describe('store effects and the client\'s windows', () => {
     const errors: string[] = [];
     viewer.on('pageerror', (error) => errors.push(error.message));
     await viewer.goto(pathToFileURL(file).toString());
-    await viewer.waitForTimeout(500);
+    await settledForScreenshot(viewer);
     await screenshot(viewer, 'effects-exported-log');
     assert.equal(await hostileFlag(viewer), undefined, 'the exported log ran a script');
     assert.deepEqual(await forbiddenFound(viewer), []);

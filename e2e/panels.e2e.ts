@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { Session } from '../tools/gateway/session';
-import { OpenPage, screenshot, useE2e } from './support/harness';
+import { OpenPage, screenshot, settledForScreenshot, useE2e } from './support/harness';
 import { enterGame, markNewsSeen, putOffSavedLog, seedReturningPlayer } from './support/player';
 import { SavedShortcut, storeShortcuts } from './support/shortcut-store';
 
@@ -159,11 +159,11 @@ describe('game-screen panels', () => {
         { type: 'direction_notify', payload: 'nord' },
       ]);
       await page.locator('vx-combat-panel .name').waitFor();
-      await page.waitForTimeout(600);
+      await settledForScreenshot(page);
       await screenshot(page, `panels-${width}`);
       session.send({ type: 'player_status', payload: { hit: '45', move: 30, food: 20, drink: 15, msg: 'Hai fame e sete.' } });
       await page.locator('vx-status .drawer.showed').waitFor();
-      await page.waitForTimeout(400);
+      await settledForScreenshot(page);
       await screenshot(page, `panels-${width}-status`);
       await page.locator('vx-status-bar .attitude').click();
       await page.getByRole('menuitemradio').first().waitFor();

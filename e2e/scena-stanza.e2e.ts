@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { LocalGateway } from '../tools/gateway/gateway';
 import { axeViolations, describeViolations } from './support/axe';
-import { screenshot } from './support/harness';
+import { screenshot, settledForScreenshot } from './support/harness';
 import { enterAsReturningPlayer } from './support/player';
 import { launchWebglChromium } from './support/webgl';
 
@@ -199,10 +199,11 @@ describe('the classic room scene', () => {
       await go(page, 'o');
       await go(page, 'o');
       await go(page, 'o');
-      await page.waitForTimeout(500);
+      await settledForScreenshot(page);
       await screenshot(page, `scena-classica-pioggia-notte-${width}`);
       await type(page, 'attacca lupo');
-      await page.waitForTimeout(1200);
+      await page.locator('vx-combattimento .panel').waitFor();
+      await settledForScreenshot(page);
       await screenshot(page, `scena-classica-lotta-${width}`);
       assert.deepEqual(errors, []);
       await context.close();

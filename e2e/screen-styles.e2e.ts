@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
 import { screenshot, useE2e } from './support/harness';
+import { markDrawnBlocks, waitForScrollbackEnd } from './support/scrollback';
 import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 
 
@@ -51,7 +52,9 @@ describe('the game screen as the style sheets draw it', () => {
       [1280, true],
     ] as const) {
       await page.setViewportSize({ width, height: 800 });
-      await page.waitForTimeout(150);
+      await page
+        .waitForFunction((shown) => (getComputedStyle(document.querySelector('vx-status-bar')!).display !== 'none') === shown, shown, { timeout: 5000 })
+        .catch(() => undefined);
       const display = await page.locator('vx-status-bar').evaluate((e) => getComputedStyle(e).display);
       assert.equal(display !== 'none', shown, `at ${width} px the bar is ${display}`);
     }
@@ -131,9 +134,10 @@ describe('the game screen as the style sheets draw it', () => {
   it('a scroll-back at its end stays at its end when the window shrinks', async () => {
     const page = await play(1280, 900);
     for (const command of ['e', 'o']) {
+      const drawn = await markDrawnBlocks(page);
       await page.locator('#inputcommand').fill(command);
       await page.locator('#inputcommand').press('Enter');
-      await page.waitForTimeout(600);
+      await drawn();
     }
     const atEnd = () =>
       page.locator('.vx-scrollback').evaluate((area) => area.scrollHeight - area.clientHeight - area.scrollTop <= 4);
@@ -143,7 +147,8 @@ describe('the game screen as the style sheets draw it', () => {
     });
     for (const height of [600, 450, 700]) {
       await page.setViewportSize({ width: 1280, height });
-      await page.waitForTimeout(250);
+      await page.waitForFunction((h) => window.innerHeight === h, height);
+      await waitForScrollbackEnd(page).catch(() => undefined);
       assert.equal(await atEnd(), true, `at ${height} px high the newest lines show`);
     }
     await page.context().close();

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
-import { screenshot, useE2e } from './support/harness';
+import { animationsDone, screenshot, settledForScreenshot, useE2e } from './support/harness';
 import { seedReturningPlayer } from './support/player';
 
 const version = JSON.parse(readFileSync(join(process.cwd(), 'assets', 'version.json'), 'utf8')).version as string;
@@ -80,7 +80,7 @@ describe('application shell', () => {
     await map.getByRole('button', { name: 'Tieni la mappa animata' }).click();
 
     await page.locator('mat-dialog-container#version-info').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(300);
+    await animationsDone(page.locator('mat-dialog-container#version-info'));
     assert.deepEqual(await openWindowIds(page), ['version-info']);
     const stored = await page.evaluate(() => ({
       privacy: localStorage.getItem('vx_privacy_seen'),
@@ -189,17 +189,18 @@ describe('application shell', () => {
   it('keeps its pages usable from 1280 px down to 390 px wide (screenshots)', async () => {
     for (const width of [1280, 390]) {
       const { page, context } = await returning('/', width);
-      await page.waitForTimeout(400);
+      await page.getByRole('link', { name: 'Accedi al Gioco' }).waitFor();
+      await settledForScreenshot(page);
       await screenshot(page, `landing-${width}`);
       assert.equal(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth), true);
       await page.getByRole('link', { name: 'Accedi al Gioco' }).click();
       await page.getByLabel('Nome Personaggio').waitFor();
-      await page.waitForTimeout(700);
+      await settledForScreenshot(page);
       await screenshot(page, `login-${width}`);
       assert.equal(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth), true);
       await page.getByRole('button', { name: 'Registrati', exact: true }).last().click();
       await page.getByLabel('Razza').waitFor();
-      await page.waitForTimeout(700);
+      await settledForScreenshot(page);
       await screenshot(page, `register-${width}`);
       assert.equal(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth), true);
       await context.close();
@@ -214,10 +215,11 @@ describe('application shell', () => {
     assert.equal(focused, 'Menu');
     await page.keyboard.press('Enter');
     const drawer = page.locator('nav#vx-sidenav');
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => document.activeElement?.closest('nav#vx-sidenav') && !document.querySelector('nav#vx-sidenav')!.hasAttribute('inert'));
+    await animationsDone(drawer);
     assert.equal(await page.evaluate(() => document.activeElement?.textContent?.trim()), 'homeHome');
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => document.querySelector('nav#vx-sidenav')!.hasAttribute('inert'));
     assert.equal(await drawer.evaluate((nav) => nav.hasAttribute('inert')), true);
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Menu');
     await context.close();

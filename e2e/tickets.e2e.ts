@@ -7,7 +7,7 @@ import { FORBIDDEN_SELECTORS, HOSTILE_FLAG, HOSTILE_TEXTS } from '../tools/gatew
 import { axeViolations, describeViolations } from './support/axe';
 import { launchChromium } from './support/chromium';
 import { ensureDevelopmentBuild, keepDevelopmentMode } from './support/development-build';
-import { pageErrors, screenshot } from './support/harness';
+import { animationsDone, pageErrors, screenshot } from './support/harness';
 import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 
 
@@ -60,7 +60,7 @@ describe('support tickets', () => {
   }
 
   async function axeClean(page: Page) {
-    await page.waitForTimeout(300);
+    await animationsDone(page.locator('#ticket-panel'));
     const violations = await axeViolations(page, { include: '#ticket-panel' });
     assert.deepEqual(violations, [], describeViolations(violations));
   }

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Locator, Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_CASES, HOSTILE_FLAG, HOSTILE_TEXTS } from '../tools/gateway/world/test-scenes';
 import { axeViolations, describeViolations } from './support/axe';
-import { screenshot, useE2e } from './support/harness';
+import { animationsDone, screenshot, settledForScreenshot, useE2e } from './support/harness';
 import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 
 type Session = { commands(): string[]; send(events: unknown): void };
@@ -47,7 +47,7 @@ describe('the windows of the sheet, the editor, the commands and the book', () =
   /** A screenshot once the windows have finished opening or closing. */
   async function shot(page: Page, name: string): Promise<void> {
     await page.waitForFunction(() => !document.querySelector('.mdc-dialog--opening, .mdc-dialog--closing'));
-    await page.waitForTimeout(150);
+    await settledForScreenshot(page);
     await screenshot(page, name);
   }
 
@@ -102,7 +102,8 @@ describe('the windows of the sheet, the editor, the commands and the book', () =
       const bubble = sheet.locator('tr', { hasText: 'Lettura e scrittura' }).locator('.vx-skills__memories [role="tooltip"]');
       assert.equal(await styleOf(bubble, 'visibility'), 'hidden');
       await memories.hover();
-      await page.waitForTimeout(500);
+      await bubble.waitFor();
+      await animationsDone(bubble);
       assert.equal(await styleOf(bubble, 'visibility'), 'visible');
       await shot(page, 'windows-sheet-skills-1280');
       await accessible(page, 'vx-character-sheet');
@@ -309,7 +310,6 @@ describe('the windows of the sheet, the editor, the commands and the book', () =
     const editor = page.locator('vx-editor');
     await editor.locator('textarea').waitFor();
     assert.match(await editor.locator('textarea').inputValue(), /<script>/);
-    await page.waitForTimeout(600);
     await shot(page, 'windows-hostile-all');
 
     assert.equal(await hostileFlag(page), undefined, 'a hostile text ran');
