@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { axeViolations, describeViolations } from './support/axe';
 import { afterFrames, animationsDone, screenshot, settledForScreenshot, useE2e } from './support/harness';
-import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
+import { enterGame, openAsReturningPlayer, typeCommand } from './support/player';
 
 
 /** No WCAG 2.1 A or AA violation in the page, or in the given part of it. */
@@ -38,10 +38,7 @@ describe('accessibility', () => {
   const e2e = useE2e();
 
   async function freshPlayer(options: { newsSeen?: boolean; returning?: boolean } = {}): Promise<{ page: Page; context: BrowserContext }> {
-    const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 } });
-    if (options.returning !== false) await seedReturningPlayer(context);
-    if (options.newsSeen !== false) await markNewsSeen(context);
-    const { page } = await e2e.open('/', { storage: context });
+    const { page, context } = await openAsReturningPlayer(e2e.browser, e2e.gateway.url, { height: 800, ...options });
     return { page, context };
   }
 
@@ -145,8 +142,7 @@ describe('accessibility', () => {
       const walk = ['e', 'e', 'b', 'a', 'o', 'o', 'o', 'e', 'e', 'o', 'e', 'o'];
       for (const command of walk) {
         const rooms = await page.locator('.vx-scrollback vx-room').count();
-        await page.locator('#inputcommand').fill(command);
-        await page.locator('#inputcommand').press('Enter');
+        await typeCommand(page, command);
         await page.waitForFunction((n) => document.querySelectorAll('.vx-scrollback vx-room').length > n, rooms, { timeout: 10000 });
       }
       await settledForScreenshot(page);

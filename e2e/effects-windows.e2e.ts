@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, it } from 'node:test';
-import { BrowserContext, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_CASES, HOSTILE_FLAG, colourEvents, hostileEvents } from '../tools/gateway/world/test-scenes';
 import { isOnTop, screenshot, settledForScreenshot, useE2e } from './support/harness';
-import { enterGame, seedReturningPlayer } from './support/player';
+import { enterGame, openAsReturningPlayer } from './support/player';
 import { storedLogRecords } from './support/log-store';
 
 const NEWS = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news as {
@@ -42,22 +42,16 @@ function forbiddenFound(page: Page): Promise<string[]> {
 
 const hostileFlag = (page: Page) => page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], HOSTILE_FLAG);
 
-async function returningPlayer(e2e: ReturnType<typeof useE2e>, extra: (context: BrowserContext) => Promise<unknown> = async () => undefined) {
-  const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 }, acceptDownloads: true });
-  await seedReturningPlayer(context);
-  await extra(context);
-  return e2e.open('/', { storage: context });
+/** A returning player; the news was seen already unless `newsSeen` is false, so that it does not cover the windows under test. */
+function returningPlayer(e2e: ReturnType<typeof useE2e>, newsSeen = true) {
+  return openAsReturningPlayer(e2e.browser, e2e.gateway.url, { height: 800, newsSeen, contextOptions: { acceptDownloads: true } });
 }
-
-/** The news was seen already, so that it does not cover the windows under test. */
-const newsSeen = (context: BrowserContext) =>
-  context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS.id);
 
 describe('store effects and the client\'s windows', () => {
   const e2e = useE2e();
 
   it('hostile gateway texts run nothing and show as text, while colours and tile icons render', async () => {
-    const { page, context, problems } = await returningPlayer(e2e, newsSeen);
+    const { page, context, problems } = await returningPlayer(e2e);
     await enterGame(page);
     const session = await e2e.gateway.waitFor(() => e2e.gateway.latest(true));
     session.send(colourEvents());
@@ -77,7 +71,7 @@ describe('store effects and the client\'s windows', () => {
   });
 
   it('the exported log file, opened in the browser, runs nothing', async () => {
-    const { page, context } = await returningPlayer(e2e, newsSeen);
+    const { page, context } = await returningPlayer(e2e);
     await enterGame(page);
     const session = await e2e.gateway.waitFor(() => e2e.gateway.latest(true));
     session.send(hostileEvents());
@@ -111,7 +105,7 @@ describe('store effects and the client\'s windows', () => {
   });
 
   it('a dropped connection on the game screen opens the disconnected-player window; "Riconnetti" logs in again and no stored line is lost', async () => {
-    const { page, context } = await returningPlayer(e2e, newsSeen);
+    const { page, context } = await returningPlayer(e2e);
     await enterGame(page);
     await e2e.gateway.waitFor(() => e2e.gateway.latest(true));
     const before = await settledLogLines(page, 1);
@@ -143,7 +137,7 @@ describe('store effects and the client\'s windows', () => {
   });
 
   it('the save-log prompt comes once per page life when an earlier run left lines', async () => {
-    const { page, context } = await returningPlayer(e2e, newsSeen);
+    const { page, context } = await returningPlayer(e2e);
     await enterGame(page);
     const firstRun = await settledLogLines(page, 1);
     // A fresh page life with the lines still stored.
@@ -186,7 +180,7 @@ describe('store effects and the client\'s windows', () => {
   });
 
   it('a new news item opens by itself once, and is then seen', async () => {
-    const { page, context } = await returningPlayer(e2e);
+    const { page, context } = await returningPlayer(e2e, false);
     await enterGame(page);
     const news = page.getByRole('dialog', { name: NEWS.titolo });
     await news.waitFor({ timeout: 10000 });

@@ -4,18 +4,14 @@ import { BrowserContext, Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_CASES, HOSTILE_FLAG } from '../tools/gateway/world/test-scenes';
 import { afterFrames, screenshot, useE2e } from './support/harness';
 import { markDrawnBlocks, settleScrollback, waitForScrollbackEnd } from './support/scrollback';
-import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
+import { enterAsReturningPlayer, enterGame, typeCommand as type } from './support/player';
 
 /** The game screen against the local gateway's demo world, as a player uses it. */
 describe('game screen', () => {
   const e2e = useE2e();
 
   async function play(options: { width?: number; height?: number; config?: Record<string, unknown> } = {}) {
-    const context = await e2e.browser.newContext({ viewport: { width: options.width ?? 1280, height: options.height ?? 800 } });
-    await seedReturningPlayer(context, options.config ?? {});
-    await markNewsSeen(context);
-    const opened = await e2e.open('/', { storage: context });
-    await enterGame(opened.page);
+    const opened = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { height: 800, ...options });
     // The room shows in the scroll-back, or in the room box when that is on.
     await opened.page.locator('vx-output vx-room:visible').first().waitFor();
     return { ...opened, session: () => e2e.gateway.latest(true)! };
@@ -26,11 +22,6 @@ describe('game screen', () => {
   /** The scroll-back's room blocks titled so (a description may name another room). */
   const roomBlocks = (page: Page, title: string) =>
     scrollback(page).locator('vx-room').filter({ has: page.locator('.vx-room-title').getByText(title, { exact: true }) });
-
-  async function type(page: Page, text: string): Promise<void> {
-    await commandLine(page).fill(text);
-    await commandLine(page).press('Enter');
-  }
 
   async function waitForCommand(session: () => { commands(): string[] }, text: string): Promise<void> {
     await e2e.gateway.waitFor(() => session().commands().includes(text));

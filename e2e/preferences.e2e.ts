@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { BrowserContext, Locator, Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 import { Session } from '../tools/gateway/session';
 import { axeViolations, describeViolations } from './support/axe';
-import { OpenPage, screenshot, useE2e } from './support/harness';
-import { enterGame, markNewsSeen, putOffSavedLog, seedReturningPlayer } from './support/player';
+import { screenshot, useE2e } from './support/harness';
+import { enterAsReturningPlayer, enterGame, putOffSavedLog } from './support/player';
 import { SavedShortcut, clearShortcutStore, storeShortcuts, storedShortcuts } from './support/shortcut-store';
 
 const PANEL = '.cdk-overlay-pane:has(vx-control-panel)';
@@ -27,15 +27,13 @@ describe('the preferences', () => {
 
   /** A returning player who has read the news, logged in as Aldren. */
   async function play(options: { config?: Record<string, unknown>; shortcuts?: SavedShortcut[]; width?: number; height?: number } = {}) {
-    const context: BrowserContext = await e2e.browser.newContext({
-      viewport: { width: options.width ?? 1280, height: options.height ?? 800 },
-      acceptDownloads: true,
+    const opened = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, {
+      width: options.width,
+      height: options.height ?? 800,
+      config: options.config,
+      contextOptions: { acceptDownloads: true },
+      beforeLogin: async (page) => options.shortcuts && storeShortcuts(page, options.shortcuts),
     });
-    await seedReturningPlayer(context, options.config ?? {});
-    await markNewsSeen(context);
-    const opened: OpenPage = await e2e.open('/', { storage: context });
-    if (options.shortcuts) await storeShortcuts(opened.page, options.shortcuts);
-    await enterGame(opened.page);
     const session = await e2e.gateway.waitFor(() => e2e.gateway.latest(true));
     await opened.page.locator('vx-status-bar .trait').first().waitFor({ state: 'attached' });
     await opened.page.mouse.move(1, 1);

@@ -4,7 +4,7 @@ import { Browser, BrowserContext, Page } from 'playwright-core';
 import { LocalGateway } from '../tools/gateway/gateway';
 import { axeViolations, describeViolations } from './support/axe';
 import { screenshot, settledForScreenshot } from './support/harness';
-import { enterAsReturningPlayer } from './support/player';
+import { enterAsReturningPlayer, typeCommand as type } from './support/player';
 import { launchWebglChromium } from './support/webgl';
 
 interface Point {
@@ -55,11 +55,6 @@ describe('the classic room scene', () => {
 
   /** A closing menu keeps its backdrop until its animation ends; a click before that only closes it. */
   const menuGone = (page: Page) => page.locator('.cdk-overlay-backdrop').waitFor({ state: 'detached' });
-
-  async function type(page: Page, text: string): Promise<void> {
-    await commandLine(page).fill(text);
-    await commandLine(page).press('Enter');
-  }
 
   async function go(page: Page, text: string): Promise<void> {
     const before = await builds(page);

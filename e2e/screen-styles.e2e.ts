@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
 import { screenshot, useE2e } from './support/harness';
 import { markDrawnBlocks, waitForScrollbackEnd } from './support/scrollback';
-import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
+import { enterAsReturningPlayer } from './support/player';
 
 
 /** The palette colours of the status bar's buttons (styles/_palette.scss). */
@@ -28,11 +28,7 @@ describe('the game screen as the style sheets draw it', () => {
   const e2e = useE2e();
 
   async function play(width: number, height: number, config: Record<string, unknown> = {}): Promise<Page> {
-    const context = await e2e.browser.newContext({ viewport: { width, height } });
-    await seedReturningPlayer(context, config);
-    await markNewsSeen(context);
-    const { page } = await e2e.open('/', { storage: context });
-    await enterGame(page);
+    const { page } = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { width, height, config });
     await page.locator('vx-output vx-room:visible').first().waitFor();
     return page;
   }

@@ -5,7 +5,7 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_FLAG, HOSTILE_TEXTS } from '../tools/gateway/world/test-scenes';
 import { axeViolations, describeViolations } from './support/axe';
 import { animationsDone, screenshot, settledForScreenshot, useE2e } from './support/harness';
-import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
+import { enterAsReturningPlayer, typeCommand as type } from './support/player';
 
 
 /** The windows that the server opens, played against the demo world as a player would. */
@@ -13,20 +13,10 @@ describe('the server\'s windows', () => {
   const e2e = useE2e();
 
   async function play(name = 'Aldren', width = 1280, height = 800) {
-    const context = await e2e.browser.newContext({ viewport: { width, height } });
-    await seedReturningPlayer(context);
-    await markNewsSeen(context);
-    const opened = await e2e.open('/', { storage: context });
-    await enterGame(opened.page, name);
+    const opened = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { name, width, height });
     await opened.page.locator('vx-output vx-room:visible').first().waitFor();
     const session = await e2e.gateway.waitFor(() => e2e.gateway.history.filter((s) => s.character === name).at(-1));
     return { ...opened, session };
-  }
-
-  async function type(page: Page, text: string): Promise<void> {
-    const line = page.locator('#inputcommand');
-    await line.fill(text);
-    await line.press('Enter');
   }
 
   /** A window by its id, once drawn; its pane is checked by axe-core (WCAG 2.1 A and AA). */

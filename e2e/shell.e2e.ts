@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { animationsDone, screenshot, settledForScreenshot, useE2e } from './support/harness';
-import { seedReturningPlayer } from './support/player';
+import { openAsReturningPlayer } from './support/player';
 
 const version = JSON.parse(readFileSync(join(process.cwd(), 'assets', 'version.json'), 'utf8')).version as string;
 
@@ -27,19 +27,14 @@ describe('application shell', () => {
     path: string,
     width = 1280,
   ): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-    const context = await e2e.browser.newContext({ viewport: { width, height: width > 600 ? 800 : 844 } });
-    await seedReturningPlayer(context);
-    const { page, problems } = await e2e.open(path, { storage: context });
+    const { page, context, errors } = await openAsReturningPlayer(e2e.browser, e2e.gateway.url, { path, width, height: width > 600 ? 800 : 844, newsSeen: false });
     await waitForLayout(page);
-    return { page, context, errors: problems.errors };
+    return { page, context, errors };
   }
 
   it('the splash screen reaches "Pronto" and fades out to the main layout', async () => {
-    const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 } });
-    await seedReturningPlayer(context);
-    const page = await context.newPage();
     // Follow the phase line from the first script on, so a fast local load is not missed.
-    await page.addInitScript(() => {
+    const notePhases = (page: Page) => page.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { vxPhases: string[] }).vxPhases = seen;
       new MutationObserver(() => {
@@ -47,7 +42,7 @@ describe('application shell', () => {
         if (text && seen[seen.length - 1] !== text) seen.push(text);
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
-    await page.goto(e2e.gateway.url + '/');
+    const { page, context } = await openAsReturningPlayer(e2e.browser, e2e.gateway.url, { height: 800, newsSeen: false, beforeOpen: notePhases });
     await waitForLayout(page);
     const phases = await page.evaluate(() => (window as unknown as { vxPhases: string[] }).vxPhases);
     assert.equal(phases[phases.length - 1], 'Pronto');

@@ -5,8 +5,8 @@ import { describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { Session } from '../tools/gateway/session';
 import { axeViolations, describeViolations } from './support/axe';
-import { animationsDone, pageErrors, screenshotDir, settledForScreenshot, useE2e } from './support/harness';
-import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
+import { animationsDone, screenshotDir, settledForScreenshot, useE2e } from './support/harness';
+import { enterAsReturningPlayer, typeCommand } from './support/player';
 
 const SKY_PICTURES = JSON.parse(readFileSync(join(process.cwd(), 'src', 'app', 'preload', 'assets_list.json'), 'utf8')).filter(
   (path: string) => path.startsWith('sky/'),
@@ -27,17 +27,13 @@ describe('the sky and the map column', () => {
   async function play(
     options: { width?: number; height?: number; config?: Record<string, unknown>; reducedMotion?: 'reduce'; before?: (page: Page) => Promise<void> } = {},
   ): Promise<Played> {
-    const context = await e2e.browser.newContext({
-      viewport: { width: options.width ?? 1280, height: options.height ?? 800 },
-      reducedMotion: options.reducedMotion ?? 'no-preference',
+    const { page, context, errors } = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, {
+      width: options.width,
+      height: options.height ?? 800,
+      reducedMotion: options.reducedMotion,
+      config: options.config,
+      beforeOpen: options.before,
     });
-    await seedReturningPlayer(context, options.config ?? {});
-    await markNewsSeen(context);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
-    await options.before?.(page);
-    await page.goto(e2e.gateway.url + '/');
-    await enterGame(page);
     await page.locator('vx-output vx-room:visible').first().waitFor();
     const session = await e2e.gateway.waitFor(() => e2e.gateway.latest(true));
     return { page, context, session, errors };
@@ -48,8 +44,7 @@ describe('the sky and the map column', () => {
 
   async function type(page: Page, session: Session, text: string): Promise<void> {
     const before = session.commands().length;
-    await page.locator('#inputcommand').fill(text);
-    await page.locator('#inputcommand').press('Enter');
+    await typeCommand(page, text);
     await e2e.gateway.waitFor(() => session.commands().length > before);
   }
 

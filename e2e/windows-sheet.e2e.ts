@@ -5,7 +5,7 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_CASES, HOSTILE_FLAG, HOSTILE_TEXTS } from '../tools/gateway/world/test-scenes';
 import { axeViolations, describeViolations } from './support/axe';
 import { animationsDone, screenshot, settledForScreenshot, useE2e } from './support/harness';
-import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
+import { enterAsReturningPlayer, typeCommand as type } from './support/player';
 
 type Session = { commands(): string[]; send(events: unknown): void };
 
@@ -17,22 +17,13 @@ describe('the windows of the sheet, the editor, the commands and the book', () =
   const e2e = useE2e();
 
   async function play(options: { width?: number; height?: number } = {}) {
-    const context = await e2e.browser.newContext({ viewport: { width: options.width ?? 1280, height: options.height ?? 800 } });
-    await seedReturningPlayer(context);
-    await markNewsSeen(context);
-    const opened = await e2e.open('/', { storage: context });
-    await enterGame(opened.page);
+    const opened = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { height: 800, ...options });
     await opened.page.locator('vx-output vx-room:visible').first().waitFor();
     return { ...opened, session: () => e2e.gateway.latest(true)! as unknown as Session };
   }
 
   const commandLine = (page: Page) => page.locator('#inputcommand');
   const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
-
-  async function type(page: Page, text: string): Promise<void> {
-    await commandLine(page).fill(text);
-    await commandLine(page).press('Enter');
-  }
 
   async function sent(session: () => Session, text: string, times = 1): Promise<void> {
     await e2e.gateway.waitFor(() => session().commands().filter((c) => c === text).length >= times);
