@@ -182,6 +182,8 @@ describe('accessibility', () => {
       await name.focus();
       await page.keyboard.press('Enter');
       await page.getByRole('menu').waitFor();
+      // The menu takes the keys once its first verb holds the focus.
+      await page.waitForFunction(() => !!document.activeElement?.closest('[role="menu"]'));
       await page.keyboard.press('Escape');
       await page.getByRole('menu').waitFor({ state: 'detached' });
       await page.keyboard.press('Escape');

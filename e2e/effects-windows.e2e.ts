@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_CASES, HOSTILE_FLAG, colourEvents, hostileEvents } from '../tools/gateway/world/test-scenes';
-import { isOnTop, screenshot, settledForScreenshot, useE2e } from './support/harness';
+import { afterFrames, animationsDone, isOnTop, screenshot, settledForScreenshot, useE2e } from './support/harness';
 import { enterGame, openAsReturningPlayer } from './support/player';
 import { storedLogRecords } from './support/log-store';
 
@@ -119,7 +119,9 @@ describe('store effects and the client\'s windows', () => {
     await screenshot(page, 'effects-disconnected');
     // Escape leaves the window: only its buttons close it.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
+    // A window that closes runs its closing animation first: once none runs, it would be gone.
+    await afterFrames(page);
+    await animationsDone(page.locator('.cdk-overlay-container'));
     assert.equal(await smart.count(), 1);
 
     await smart.getByRole('button', { name: 'Riconnetti' }).click();
@@ -149,7 +151,8 @@ describe('store effects and the client\'s windows', () => {
     assert.ok(text.includes(`Della sessione precedente sono rimaste ${firstRun.length} righe di log non salvate.`), text);
     await screenshot(page, 'effects-save-log-prompt');
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
+    await afterFrames(page);
+    await animationsDone(page.locator('.cdk-overlay-container'));
     assert.equal(await prompt.count(), 1, 'Escape closed the prompt');
     await prompt.getByRole('button', { name: 'Più tardi' }).click();
     await prompt.waitFor({ state: 'detached' });

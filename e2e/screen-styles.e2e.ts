@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
 import { screenshot, useE2e } from './support/harness';
 import { markDrawnBlocks, waitForScrollbackEnd } from './support/scrollback';
-import { enterAsReturningPlayer } from './support/player';
+import { enterAsReturningPlayer, typeCommand } from './support/player';
 
 
 /** The palette colours of the status bar's buttons (styles/_palette.scss). */
@@ -131,8 +131,7 @@ describe('the game screen as the style sheets draw it', () => {
     const page = await play(1280, 900);
     for (const command of ['e', 'o']) {
       const drawn = await markDrawnBlocks(page);
-      await page.locator('#inputcommand').fill(command);
-      await page.locator('#inputcommand').press('Enter');
+      await typeCommand(page, command);
       await drawn();
     }
     const atEnd = () =>

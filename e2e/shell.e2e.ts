@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
-import { animationsDone, screenshot, settledForScreenshot, useE2e } from './support/harness';
+import { afterFrames, animationsDone, screenshot, settledForScreenshot, useE2e } from './support/harness';
 import { openAsReturningPlayer } from './support/player';
 
 const version = JSON.parse(readFileSync(join(process.cwd(), 'assets', 'version.json'), 'utf8')).version as string;
@@ -61,7 +61,9 @@ describe('application shell', () => {
     await privacy.waitFor();
     assert.deepEqual(await openWindowIds(page), ['privacy-notice']);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
+    // A window that closes runs its closing animation first: once none runs, it would be gone.
+    await afterFrames(page);
+    await animationsDone(page.locator('.cdk-overlay-container'));
     assert.deepEqual(await openWindowIds(page), ['privacy-notice'], 'Escape leaves the notice open');
     await privacy.getByRole('button', { name: 'Ho capito' }).click();
 

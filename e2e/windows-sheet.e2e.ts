@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Locator, Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_CASES, HOSTILE_FLAG, HOSTILE_TEXTS } from '../tools/gateway/world/test-scenes';
 import { axeViolations, describeViolations } from './support/axe';
-import { animationsDone, screenshot, settledForScreenshot, useE2e } from './support/harness';
+import { afterFrames, animationsDone, screenshot, settledForScreenshot, useE2e } from './support/harness';
 import { enterAsReturningPlayer, typeCommand as type } from './support/player';
 
 type Session = { commands(): string[]; send(events: unknown): void };
@@ -192,7 +192,7 @@ describe('the windows of the sheet, the editor, the commands and the book', () =
       // On the last page "Avanti" stays where the keyboard finds it, and changes nothing.
       await book.getByRole('button', { name: 'Avanti' }).focus();
       await page.keyboard.press('Enter');
-      await page.waitForTimeout(200);
+      await afterFrames(page);
       assert.equal((await book.locator('.vx-book__count').textContent())?.trim(), '2 di 2 pagine');
       await accessible(page, 'vx-book');
       await book.getByRole('button', { name: 'Chiudi la finestra' }).click();
