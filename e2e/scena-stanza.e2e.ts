@@ -143,7 +143,8 @@ describe('the classic room scene', () => {
       const own = scene(page).locator('.vx-fumetto').filter({ hasText: '<img src=x' });
       await own.waitFor();
       assert.equal(await own.locator('img').count(), 0);
-      assert.equal(await own.innerText(), '<img src=x onerror="window.__vxOstile=1"> e la cripta?');
+      // The player's words show as typed: a colour code of theirs stays text, as in the scroll-back.
+      assert.equal(await own.innerText(), '<img src=x onerror="window.__vxOstile=1"> e la &Rcripta&-?');
       assert.equal(await page.evaluate(() => (window as any).__vxOstile), undefined);
     });
 

@@ -94,6 +94,14 @@ export function greetBubbles(turn: Turn, id: PersonId): void {
   turn.emit(bubble.type, bubble.payload);
 }
 
+/**
+ * A player's own words in a bubble, as the game writes them: "&", "<" and ">" as the
+ * entities the client reads back, so that none is taken for a colour code or a tag.
+ */
+export function spokenAsTyped(text: string): string {
+  return text.replace(/&/g, '&#38;').replace(/</g, '&#60;').replace(/>/g, '&#62;');
+}
+
 /** "chiedi &n: domanda": the person answers in a bubble and in the text. */
 export function ask(turn: Turn, args: string[]): void {
   const who = (args[0] ?? '').replace(/:$/, '');
@@ -103,7 +111,7 @@ export function ask(turn: Turn, args: string[]): void {
   if (!question) return turn.say('Cosa vuoi chiedere?');
   const person = PERSONS[target.id];
   const emotes = EMOTING.has(target.id);
-  turn.emit('fumetto', { mrn: turn.state.hero.profile.mrn, testo: question, tipo: 'dice' });
+  turn.emit('fumetto', { mrn: turn.state.hero.profile.mrn, testo: spokenAsTyped(question), tipo: 'dice' });
   const answer = emotes ? `${person.the} ti guarda senza capire.` : `«Di questo non so nulla, forestiero.»`;
   turn.say(`Chiedi a ${person.the}: ${question.replace(/&/g, '&&')}`, answer);
   turn.emit('fumetto', { mrn: person.mrn, testo: answer.replace(/[«»]/g, ''), tipo: emotes ? 'esprime' : 'dice' });
