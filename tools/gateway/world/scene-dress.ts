@@ -6,7 +6,7 @@
  */
 import type { EntityEntry, RoomData } from '../../../src/core/models/room.model';
 import type { GatewayEvent } from '../protocol';
-import { advance, hourOf } from './clock';
+import { advance, minutesUntilHour } from './clock';
 import { PERSONS, PersonId } from './persons';
 import { resolve } from './resolve';
 import { RoomId } from './rooms';
@@ -144,7 +144,7 @@ export function crowdRoom(entries: number): RoomData {
 export function sceneTest(turn: Turn, args: string[], placeEvents: (turn: Turn) => void): GatewayEvent[] {
   if (args[0] === 'notte') {
     const state = turn.state;
-    advance(state.time, ((22 - hourOf(state.time) + 24) % 24) * 60);
+    advance(state.time, minutesUntilHour(state.time.minutes, 22));
     placeEvents(turn);
     return [];
   }
