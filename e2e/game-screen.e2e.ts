@@ -4,7 +4,7 @@ import { BrowserContext, Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_CASES, HOSTILE_FLAG } from '../tools/gateway/world/test-scenes';
 import { afterFrames, screenshot, useE2e } from './support/harness';
 import { markDrawnBlocks, settleScrollback, waitForScrollbackEnd } from './support/scrollback';
-import { enterAsReturningPlayer, enterGame, typeCommand as type } from './support/player';
+import { enterAsReturningPlayer, enterGame, putOffSavedLog, typeCommand as type } from './support/player';
 
 /** The game screen against the local gateway's demo world, as a player uses it. */
 describe('game screen', () => {
@@ -216,14 +216,7 @@ describe('game screen', () => {
     await enterGame(page);
     await page.locator('.vx-output-split > .as-split-gutter').waitFor();
     // The earlier page life left log lines: its save prompt may come; put it off.
-    const later = page.getByRole('button', { name: 'Più tardi' });
-    await later.waitFor({ timeout: 3000 }).then(
-      async () => {
-        await later.click();
-        await page.getByRole('dialog', { name: 'Log di Gioco non salvato' }).waitFor({ state: 'detached' });
-      },
-      () => undefined,
-    );
+    await putOffSavedLog(page, 3000);
     assert.ok(Math.abs((await textWidth()) - before) < 3, 'the text area keeps its width');
     await screenshot(page, 'game-screen-room-box');
     await context.close();

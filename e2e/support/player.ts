@@ -40,11 +40,17 @@ export async function enterGame(page: Page, name = 'Aldren', password = 'demo123
   await page.waitForURL('**/webclient', { timeout: 20000 });
 }
 
-/** A second entry offers to save the first run's log: "Più tardi" puts the offer off. */
-export async function putOffSavedLog(page: Page): Promise<void> {
+/**
+ * A second entry offers to save the first run's log: "Più tardi" puts the offer off, and the
+ * next step starts once its window has gone.
+ */
+export async function putOffSavedLog(page: Page, timeout = 5000): Promise<void> {
   const later = page.getByRole('button', { name: 'Più tardi' });
-  await later.waitFor({ timeout: 5000 }).then(
-    () => later.click(),
+  await later.waitFor({ timeout }).then(
+    async () => {
+      await later.click();
+      await page.getByRole('dialog', { name: 'Log di Gioco non salvato' }).waitFor({ state: 'detached' });
+    },
     () => undefined,
   );
 }
