@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { axeViolations, describeViolations } from './support/axe';
-import { screenshot, useE2e } from './support/harness';
-import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
+import { afterFrames, animationsDone, screenshot, settledForScreenshot, useE2e } from './support/harness';
+import { enterGame, openAsReturningPlayer, typeCommand } from './support/player';
 
 
 /** No WCAG 2.1 A or AA violation in the page, or in the given part of it. */
@@ -38,10 +38,7 @@ describe('accessibility', () => {
   const e2e = useE2e();
 
   async function freshPlayer(options: { newsSeen?: boolean; returning?: boolean } = {}): Promise<{ page: Page; context: BrowserContext }> {
-    const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 } });
-    if (options.returning !== false) await seedReturningPlayer(context);
-    if (options.newsSeen !== false) await markNewsSeen(context);
-    const { page } = await e2e.open('/', { storage: context });
+    const { page, context } = await openAsReturningPlayer(e2e.browser, e2e.gateway.url, { height: 800, ...options });
     return { page, context };
   }
 
@@ -52,7 +49,7 @@ describe('accessibility', () => {
 
     await page.getByRole('link', { name: 'Accedi al Gioco' }).click();
     await page.getByLabel('Nome Personaggio').waitFor();
-    await page.waitForTimeout(600);
+    await animationsDone(page.locator('body'));
     await assertAccessible(page, 'login');
     await page.getByLabel('Nome Personaggio').fill('Al');
     await page.getByRole('button', { name: 'Accedi' }).click();
@@ -63,7 +60,7 @@ describe('accessibility', () => {
 
     await page.getByRole('button', { name: 'Registrati' }).click();
     await page.getByLabel('Email').waitFor();
-    await page.waitForTimeout(600);
+    await animationsDone(page.locator('body'));
     await assertAccessible(page, 'creation');
     await page.getByLabel('Nome Personaggio').fill('Br');
     await page.getByLabel('Email').fill('abc');
@@ -93,7 +90,8 @@ describe('accessibility', () => {
     await enterGame(page);
     const news = page.locator('mat-dialog-container#news');
     await news.waitFor();
-    await page.waitForTimeout(800);
+    await animationsDone(news);
+    await page.waitForFunction(() => !!document.activeElement?.closest('mat-dialog-container#news'));
     let state = await focusState(page);
     assert.equal(state.window, 'news');
     assert.equal(state.pageHidden, true);
@@ -118,7 +116,8 @@ describe('accessibility', () => {
     });
     const { page } = await e2e.open('/', { storage: context });
     await page.locator('mat-dialog-container#version-info').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
+    await animationsDone(page.locator('mat-dialog-container#version-info'));
+    await afterFrames(page);
     const state = await focusState(page);
     assert.equal(state.inWindow, false);
     assert.equal(state.pageHidden, false);
@@ -127,7 +126,7 @@ describe('accessibility', () => {
     await page.locator('mat-dialog-container#version-info').waitFor({ state: 'detached' });
     await page.getByRole('link', { name: 'Privacy' }).click();
     await page.locator('mat-dialog-container#privacy').waitFor();
-    await page.waitForTimeout(600);
+    await animationsDone(page.locator('mat-dialog-container#privacy'));
     await assertAccessible(page, 'the privacy window', 'mat-dialog-container#privacy');
     await context.close();
   });
@@ -143,11 +142,10 @@ describe('accessibility', () => {
       const walk = ['e', 'e', 'b', 'a', 'o', 'o', 'o', 'e', 'e', 'o', 'e', 'o'];
       for (const command of walk) {
         const rooms = await page.locator('.vx-scrollback vx-room').count();
-        await page.locator('#inputcommand').fill(command);
-        await page.locator('#inputcommand').press('Enter');
+        await typeCommand(page, command);
         await page.waitForFunction((n) => document.querySelectorAll('.vx-scrollback vx-room').length > n, rooms, { timeout: 10000 });
       }
-      await page.waitForTimeout(500);
+      await settledForScreenshot(page);
     });
     after(() => context?.close());
 
@@ -184,6 +182,8 @@ describe('accessibility', () => {
       await name.focus();
       await page.keyboard.press('Enter');
       await page.getByRole('menu').waitFor();
+      // The menu takes the keys once its first verb holds the focus.
+      await page.waitForFunction(() => !!document.activeElement?.closest('[role="menu"]'));
       await page.keyboard.press('Escape');
       await page.getByRole('menu').waitFor({ state: 'detached' });
       await page.keyboard.press('Escape');
@@ -197,7 +197,7 @@ describe('accessibility', () => {
       await page.locator('.vx-scrollback vx-room .vx-chat-image.loaded').last().click();
       const viewer = page.locator('mat-dialog-container#media-viewer');
       await viewer.locator('img').waitFor();
-      await page.waitForTimeout(500);
+      await animationsDone(viewer);
       await assertAccessible(page, 'the media viewer', 'mat-dialog-container#media-viewer');
       await page.keyboard.press('Escape');
       await viewer.waitFor({ state: 'detached' });
@@ -232,7 +232,8 @@ describe('accessibility', () => {
       e2e.gateway.dropClients();
       await page.locator('mat-dialog-container#smartlogin').waitFor({ timeout: 10000 });
       await page.locator('mat-dialog-container#log').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(800);
+      await animationsDone(page.locator('.cdk-overlay-container'));
+      await page.waitForFunction(() => !!document.activeElement?.closest('mat-dialog-container'));
       const state = await focusState(page);
       assert.equal(state.inWindow, true);
       assert.equal(state.pageHidden, true);

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { Page } from 'playwright-core';
 import { FolderServer, serveClientInFolder } from './support/folder-server';
 import { screenshot, useE2e } from './support/harness';
-import { seedReturningPlayer } from './support/player';
+import { openAsReturningPlayer } from './support/player';
 
 /** The three pictures of the style sheets, by the element that shows each. */
 const STYLE_PICTURES = [
@@ -35,9 +35,7 @@ describe('deep links and a client served from a folder', () => {
 
   for (const address of ['/manager/dashboard', '/a/b/c', '/auth/nessuna/pagina']) {
     it(`opened directly at ${address}, the site's root shows the landing page with its pictures`, async () => {
-      const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 } });
-      await seedReturningPlayer(context);
-      const { page, problems } = await e2e.open(address, { storage: context });
+      const { page, context, problems } = await openAsReturningPlayer(e2e.browser, e2e.gateway.url, { path: address, height: 800, newsSeen: false });
       await page.getByRole('link', { name: 'Accedi al Gioco' }).waitFor({ timeout: 15000 });
       assert.equal(new URL(page.url()).pathname, '/');
       for (const [selector, picture] of STYLE_PICTURES) {
@@ -51,9 +49,7 @@ describe('deep links and a client served from a folder', () => {
   }
 
   it('an unknown address reached from inside the client shows the landing page', async () => {
-    const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 } });
-    await seedReturningPlayer(context);
-    const { page, problems } = await e2e.open('/auth/login-character', { storage: context });
+    const { page, context, problems } = await openAsReturningPlayer(e2e.browser, e2e.gateway.url, { path: '/auth/login-character', height: 800, newsSeen: false });
     await page.getByLabel('Nome Personaggio').waitFor();
     await page.evaluate(() => {
       history.pushState({}, '', '/manager/dashboard');
@@ -80,12 +76,7 @@ describe('deep links and a client served from a folder', () => {
       ['auth/login-character', 'login'],
     ] as const) {
       it(`opened at ${FOLDER}${address} it shows the ${shows} page, with every picture from the folder`, async () => {
-        const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 } });
-        await seedReturningPlayer(context);
-        const page = await context.newPage();
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-        await page.goto(site.url + address);
+        const { page, context, errors } = await openAsReturningPlayer(e2e.browser, site.url, { path: address, height: 800, newsSeen: false });
         if (shows === 'landing') {
           await page.getByRole('link', { name: 'Accedi al Gioco' }).waitFor({ timeout: 15000 });
           assert.equal(new URL(page.url()).pathname, FOLDER);
@@ -107,7 +98,8 @@ describe('deep links and a client served from a folder', () => {
         assert.ok(pictures.length > 0);
         for (const picture of pictures) assert.ok(picture.startsWith(site.url), picture);
         await screenshot(page, `deployment-folder-${shows}-${address.replace(/\W+/g, '-') || 'root'}`);
-        assert.deepEqual(errors, []);
+        // The uncaught errors: the console's may report the folder's missing files.
+        assert.deepEqual(errors.filter((error) => error.startsWith('pageerror: ')), []);
         await context.close();
       });
     }

@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, it } from 'node:test';
-import { BrowserContext, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_CASES, HOSTILE_FLAG, colourEvents, hostileEvents } from '../tools/gateway/world/test-scenes';
-import { isOnTop, screenshot, useE2e } from './support/harness';
-import { enterGame, seedReturningPlayer } from './support/player';
+import { afterFrames, animationsDone, isOnTop, screenshot, settledForScreenshot, useE2e } from './support/harness';
+import { enterGame, openAsReturningPlayer } from './support/player';
 import { storedLogRecords } from './support/log-store';
 
 const NEWS = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news as {
@@ -42,28 +42,22 @@ function forbiddenFound(page: Page): Promise<string[]> {
 
 const hostileFlag = (page: Page) => page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], HOSTILE_FLAG);
 
-async function returningPlayer(e2e: ReturnType<typeof useE2e>, extra: (context: BrowserContext) => Promise<unknown> = async () => undefined) {
-  const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 }, acceptDownloads: true });
-  await seedReturningPlayer(context);
-  await extra(context);
-  return e2e.open('/', { storage: context });
+/** A returning player; the news was seen already unless `newsSeen` is false, so that it does not cover the windows under test. */
+function returningPlayer(e2e: ReturnType<typeof useE2e>, newsSeen = true) {
+  return openAsReturningPlayer(e2e.browser, e2e.gateway.url, { height: 800, newsSeen, contextOptions: { acceptDownloads: true } });
 }
-
-/** The news was seen already, so that it does not cover the windows under test. */
-const newsSeen = (context: BrowserContext) =>
-  context.addInitScript((id) => localStorage.setItem('vx_news_seen', id), NEWS.id);
 
 describe('store effects and the client\'s windows', () => {
   const e2e = useE2e();
 
   it('hostile gateway texts run nothing and show as text, while colours and tile icons render', async () => {
-    const { page, context, problems } = await returningPlayer(e2e, newsSeen);
+    const { page, context, problems } = await returningPlayer(e2e);
     await enterGame(page);
     const session = await e2e.gateway.waitFor(() => e2e.gateway.latest(true));
     session.send(colourEvents());
     session.send(hostileEvents());
     await page.getByText('Fine della prova ostile.').first().waitFor({ timeout: 10000 });
-    await page.waitForTimeout(300);
+    await settledForScreenshot(page);
     await screenshot(page, 'effects-hostile-texts');
 
     assert.equal(await hostileFlag(page), undefined, 'a hostile text ran');
@@ -77,7 +71,7 @@ describe('store effects and the client\'s windows', () => {
   });
 
   it('the exported log file, opened in the browser, runs nothing', async () => {
-    const { page, context } = await returningPlayer(e2e, newsSeen);
+    const { page, context } = await returningPlayer(e2e);
     await enterGame(page);
     const session = await e2e.gateway.waitFor(() => e2e.gateway.latest(true));
     session.send(hostileEvents());
@@ -99,7 +93,7 @@ describe('store effects and the client\'s windows', () => {
     const errors: string[] = [];
     viewer.on('pageerror', (error) => errors.push(error.message));
     await viewer.goto(pathToFileURL(file).toString());
-    await viewer.waitForTimeout(500);
+    await settledForScreenshot(viewer);
     await screenshot(viewer, 'effects-exported-log');
     assert.equal(await hostileFlag(viewer), undefined, 'the exported log ran a script');
     assert.deepEqual(await forbiddenFound(viewer), []);
@@ -111,7 +105,7 @@ describe('store effects and the client\'s windows', () => {
   });
 
   it('a dropped connection on the game screen opens the disconnected-player window; "Riconnetti" logs in again and no stored line is lost', async () => {
-    const { page, context } = await returningPlayer(e2e, newsSeen);
+    const { page, context } = await returningPlayer(e2e);
     await enterGame(page);
     await e2e.gateway.waitFor(() => e2e.gateway.latest(true));
     const before = await settledLogLines(page, 1);
@@ -125,7 +119,9 @@ describe('store effects and the client\'s windows', () => {
     await screenshot(page, 'effects-disconnected');
     // Escape leaves the window: only its buttons close it.
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
+    // A window that closes runs its closing animation first: once none runs, it would be gone.
+    await afterFrames(page);
+    await animationsDone(page.locator('.cdk-overlay-container'));
     assert.equal(await smart.count(), 1);
 
     await smart.getByRole('button', { name: 'Riconnetti' }).click();
@@ -143,7 +139,7 @@ describe('store effects and the client\'s windows', () => {
   });
 
   it('the save-log prompt comes once per page life when an earlier run left lines', async () => {
-    const { page, context } = await returningPlayer(e2e, newsSeen);
+    const { page, context } = await returningPlayer(e2e);
     await enterGame(page);
     const firstRun = await settledLogLines(page, 1);
     // A fresh page life with the lines still stored.
@@ -155,7 +151,8 @@ describe('store effects and the client\'s windows', () => {
     assert.ok(text.includes(`Della sessione precedente sono rimaste ${firstRun.length} righe di log non salvate.`), text);
     await screenshot(page, 'effects-save-log-prompt');
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
+    await afterFrames(page);
+    await animationsDone(page.locator('.cdk-overlay-container'));
     assert.equal(await prompt.count(), 1, 'Escape closed the prompt');
     await prompt.getByRole('button', { name: 'Più tardi' }).click();
     await prompt.waitFor({ state: 'detached' });
@@ -186,7 +183,7 @@ describe('store effects and the client\'s windows', () => {
   });
 
   it('a new news item opens by itself once, and is then seen', async () => {
-    const { page, context } = await returningPlayer(e2e);
+    const { page, context } = await returningPlayer(e2e, false);
     await enterGame(page);
     const news = page.getByRole('dialog', { name: NEWS.titolo });
     await news.waitFor({ timeout: 10000 });

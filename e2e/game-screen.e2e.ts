@@ -2,19 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_CASES, HOSTILE_FLAG } from '../tools/gateway/world/test-scenes';
-import { screenshot, useE2e } from './support/harness';
-import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
+import { afterFrames, screenshot, useE2e } from './support/harness';
+import { markDrawnBlocks, settleScrollback, waitForScrollbackEnd } from './support/scrollback';
+import { enterAsReturningPlayer, enterGame, putOffSavedLog, typeCommand as type } from './support/player';
 
 /** The game screen against the local gateway's demo world, as a player uses it. */
 describe('game screen', () => {
   const e2e = useE2e();
 
   async function play(options: { width?: number; height?: number; config?: Record<string, unknown> } = {}) {
-    const context = await e2e.browser.newContext({ viewport: { width: options.width ?? 1280, height: options.height ?? 800 } });
-    await seedReturningPlayer(context, options.config ?? {});
-    await markNewsSeen(context);
-    const opened = await e2e.open('/', { storage: context });
-    await enterGame(opened.page);
+    const opened = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { height: 800, ...options });
     // The room shows in the scroll-back, or in the room box when that is on.
     await opened.page.locator('vx-output vx-room:visible').first().waitFor();
     return { ...opened, session: () => e2e.gateway.latest(true)! };
@@ -25,11 +22,6 @@ describe('game screen', () => {
   /** The scroll-back's room blocks titled so (a description may name another room). */
   const roomBlocks = (page: Page, title: string) =>
     scrollback(page).locator('vx-room').filter({ has: page.locator('.vx-room-title').getByText(title, { exact: true }) });
-
-  async function type(page: Page, text: string): Promise<void> {
-    await commandLine(page).fill(text);
-    await commandLine(page).press('Enter');
-  }
 
   async function waitForCommand(session: () => { commands(): string[] }, text: string): Promise<void> {
     await e2e.gateway.waitFor(() => session().commands().includes(text));
@@ -118,11 +110,15 @@ describe('game screen', () => {
     });
 
     it('repeats the newest command with "!" on the empty command line', async () => {
+      const looked = await markDrawnBlocks(page);
       await type(page, 'guarda');
       await waitForCommand(session, 'guarda');
+      await looked();
       const before = session().commands().filter((c) => c === 'guarda').length;
+      const drawn = await markDrawnBlocks(page);
       await commandLine(page).press('!');
       await e2e.gateway.waitFor(() => session().commands().filter((c) => c === 'guarda').length === before + 1);
+      await drawn();
       assert.equal(await commandLine(page).inputValue(), '');
       await commandLine(page).fill('dico');
       await commandLine(page).press('!');
@@ -131,6 +127,7 @@ describe('game screen', () => {
     });
 
     it('pauses and resumes the scrolling; "Riprendi" also puts out the pause button', async () => {
+      await settleScrollback(page);
       const pause = page.getByRole('button', { name: 'Disattiva/Attiva Autoscroll' });
       await pause.click();
       const banner = page.locator('.vx-pause-banner');
@@ -139,19 +136,21 @@ describe('game screen', () => {
       assert.equal(await pause.getAttribute('aria-pressed'), 'true');
       const area = scrollback(page);
       await area.evaluate((el) => (el.scrollTop = 0));
+      const drawn = await markDrawnBlocks(page);
       await type(page, 'guarda');
-      await page.waitForTimeout(400);
+      await drawn();
+      await afterFrames(page);
       assert.ok((await area.evaluate((el) => el.scrollTop)) < 50, 'paused, new blocks do not scroll');
       await page.getByRole('button', { name: 'Riprendi' }).click();
       await banner.waitFor({ state: 'detached' });
       assert.equal(await pause.getAttribute('aria-pressed'), 'false');
-      await page.waitForTimeout(200);
-      assert.ok(await area.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop <= 4), 'back at the end');
+      await waitForScrollbackEnd(page);
     });
 
     it('while paused, old blocks leaving the top do not move the reader', async () => {
       await type(page, 'prova lunga 250');
       await scrollback(page).getByText('[0250]').waitFor();
+      await settleScrollback(page);
       await page.getByRole('button', { name: 'Disattiva/Attiva Autoscroll' }).click();
       await page.locator('.vx-pause-banner').waitFor();
       const area = scrollback(page);
@@ -166,7 +165,7 @@ describe('game screen', () => {
       const before = await place();
       await type(page, 'prova lunga 100');
       await scrollback(page).getByText('[0100]').last().waitFor({ state: 'attached' });
-      await page.waitForTimeout(300);
+      await afterFrames(page);
       assert.equal(await area.locator('vx-text').count() <= 201, true);
       const after = await area.evaluate(
         (el, text) => {
@@ -217,14 +216,7 @@ describe('game screen', () => {
     await enterGame(page);
     await page.locator('.vx-output-split > .as-split-gutter').waitFor();
     // The earlier page life left log lines: its save prompt may come; put it off.
-    const later = page.getByRole('button', { name: 'Più tardi' });
-    await later.waitFor({ timeout: 3000 }).then(
-      async () => {
-        await later.click();
-        await page.getByRole('dialog', { name: 'Log di Gioco non salvato' }).waitFor({ state: 'detached' });
-      },
-      () => undefined,
-    );
+    await putOffSavedLog(page, 3000);
     assert.ok(Math.abs((await textWidth()) - before) < 3, 'the text area keeps its width');
     await screenshot(page, 'game-screen-room-box');
     await context.close();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
 import type { GatewayEvent } from '../tools/gateway/protocol';
 import { screenshot, useE2e } from './support/harness';
-import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
+import { enterAsReturningPlayer, enterGame } from './support/player';
 import { storedLogRecords } from './support/log-store';
 import { launchDiskProfile } from './support/disk-profile';
 import type { BrowserContext } from 'playwright-core';
@@ -35,12 +35,7 @@ describe('a flood of lines and the game log', () => {
   const e2e = useE2e();
 
   async function player(): Promise<Page> {
-    const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 } });
-    await seedReturningPlayer(context);
-    await markNewsSeen(context);
-    const page = await context.newPage();
-    await page.goto(e2e.gateway.url + '/');
-    await enterGame(page);
+    const { page } = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { height: 800 });
     await page.locator('.vx-scrollback vx-room').first().waitFor({ timeout: 20000 });
     return page;
   }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { useE2e } from './support/harness';
-import { enterGame, seedReturningPlayer } from './support/player';
+import { enterGame, openAsReturningPlayer } from './support/player';
 
 const version = JSON.parse(readFileSync(join(process.cwd(), 'assets', 'version.json'), 'utf8')).version as string;
 const PASSWORD = 'demo1234';
@@ -29,11 +29,9 @@ describe('login road', () => {
   afterEach(() => e2e.gateway.controls.reset());
 
   async function returning(path: string): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-    const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 } });
-    await seedReturningPlayer(context);
-    const { page, problems } = await e2e.open(path, { storage: context });
+    const { page, context, errors } = await openAsReturningPlayer(e2e.browser, e2e.gateway.url, { path, height: 800, newsSeen: false });
     await page.locator('vx-main').waitFor({ timeout: 30000 });
-    return { page, context, errors: problems.errors };
+    return { page, context, errors };
   }
 
   async function typeLogin(page: Page, name = 'Aldren', password = PASSWORD): Promise<void> {
@@ -169,7 +167,7 @@ describe('login road', () => {
     await status(page).filter({ hasText: 'Timeout connessione. Riprova.' }).waitFor({ timeout: 20000 });
     const waited = Date.now() - started;
     assert.ok(waited >= 14000, `the time-out came after ${waited} ms`);
-    for (let wait = 0; wait < 50 && e2e.gateway.sessions.size > 0; wait++) await page.waitForTimeout(100);
+    await e2e.gateway.waitFor(() => e2e.gateway.sessions.size === 0, 5000).catch(() => undefined);
     assert.equal(e2e.gateway.sessions.size, 0, 'the socket is closed after the time-out');
     await context.close();
   });
@@ -192,37 +190,37 @@ describe('login road', () => {
 
   for (const path of ['/auth/login-character', '/auth/register-character']) {
     it(`${path}: the header and then the form fade in and rise 56 px into place, in 200 ms each`, async () => {
-      const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 } });
-      await seedReturningPlayer(context);
       // Each part's style where its CSS animation begins and once it has ended. (The
       // transpiler names inner functions with a helper the page lacks.)
-      await context.addInitScript({ content: 'window.__name = (f) => f;' });
-      await context.addInitScript(() => {
-        const seen: EntranceStep[] = [];
-        (window as unknown as { __vxEntrance: typeof seen }).__vxEntrance = seen;
-        const note = (phase: EntranceStep['phase']) => (event: AnimationEvent) => {
-          const part = event.target as HTMLElement;
-          const style = getComputedStyle(part);
-          seen.push({
-            phase,
-            part: part.className.replace(/\s*vx-animate\b/, ''),
-            name: event.animationName,
-            delay: style.animationDelay,
-            duration: style.animationDuration,
-            opacity: Number(style.opacity),
-            y: new DOMMatrix(style.transform).m42,
-            animating: part.classList.contains('vx-animate'),
-          });
-        };
-        document.addEventListener('animationstart', note('start'), true);
-        document.addEventListener('animationend', (event) => requestAnimationFrame(() => note('end')(event)), true);
-      });
-      const { page, problems } = await e2e.open(path, { storage: context });
+      const noteEntrance = async (context: BrowserContext) => {
+        await context.addInitScript({ content: 'window.__name = (f) => f;' });
+        await context.addInitScript(() => {
+          const seen: EntranceStep[] = [];
+          (window as unknown as { __vxEntrance: typeof seen }).__vxEntrance = seen;
+          const note = (phase: EntranceStep['phase']) => (event: AnimationEvent) => {
+            const part = event.target as HTMLElement;
+            const style = getComputedStyle(part);
+            seen.push({
+              phase,
+              part: part.className.replace(/\s*vx-animate\b/, ''),
+              name: event.animationName,
+              delay: style.animationDelay,
+              duration: style.animationDuration,
+              opacity: Number(style.opacity),
+              y: new DOMMatrix(style.transform).m42,
+              animating: part.classList.contains('vx-animate'),
+            });
+          };
+          document.addEventListener('animationstart', note('start'), true);
+          document.addEventListener('animationend', (event) => requestAnimationFrame(() => note('end')(event)), true);
+        });
+      };
+      const { page, context, problems } = await openAsReturningPlayer(e2e.browser, e2e.gateway.url, { path, height: 800, newsSeen: false, prepare: noteEntrance });
       await page.locator('vx-main').waitFor({ timeout: 30000 });
       const entrance = () => page.evaluate(() => (window as unknown as { __vxEntrance: EntranceStep[] }).__vxEntrance);
-      for (let wait = 0; wait < 100 && (await entrance()).filter((e) => e.phase === 'end').length < 2; wait++) {
-        await page.waitForTimeout(50);
-      }
+      await page
+        .waitForFunction(() => ((window as unknown as { __vxEntrance?: EntranceStep[] }).__vxEntrance ?? []).filter((e) => e.phase === 'end').length >= 2, undefined, { timeout: 5000 })
+        .catch(() => undefined);
       const seen = await entrance();
       const of = (part: string, phase: string) => seen.find((e) => e.part === part && e.phase === phase);
       for (const [part, delay] of [['vx-auth-form-header', '0.15s'], ['vx-auth-form-body', '0.3s']]) {

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { axeViolations, describeViolations } from './support/axe';
-import { screenshot, screenshotDir, useE2e } from './support/harness';
-import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
+import { screenshot, screenshotDir, settledForScreenshot, useE2e } from './support/harness';
+import { enterAsReturningPlayer, typeCommand as type } from './support/player';
 
 
 /** The map dial on the game screen against the local gateway, as a player uses it. */
@@ -12,14 +12,12 @@ describe('the map', () => {
   const e2e = useE2e();
 
   async function play(options: { width?: number; height?: number; config?: Record<string, unknown>; still?: boolean } = {}) {
-    const context = await e2e.browser.newContext({
-      viewport: { width: options.width ?? 1280, height: options.height ?? 860 },
+    const opened = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, {
+      width: options.width,
+      height: options.height ?? 860,
       reducedMotion: options.still ? 'reduce' : 'no-preference',
+      config: options.config,
     });
-    await seedReturningPlayer(context, options.config ?? {});
-    await markNewsSeen(context);
-    const opened = await e2e.open('/', { storage: context });
-    await enterGame(opened.page);
     await opened.page.locator('vx-map .vx-map-view[aria-label^="Mappa dei dintorni: g"]').waitFor();
     return { ...opened, session: () => e2e.gateway.latest(true)! };
   }
@@ -27,11 +25,6 @@ describe('the map', () => {
   const commandLine = (page: Page) => page.locator('#inputcommand');
   const column = (page: Page) => page.locator('vx-right-sidebar');
   const exit = (page: Page, name: string) => column(page).locator(`.vx-exit-${name}`);
-
-  async function type(page: Page, text: string): Promise<void> {
-    await commandLine(page).fill(text);
-    await commandLine(page).press('Enter');
-  }
 
   /** Waits until the gateway has had a command, and gives the commands after the n-th. */
   async function sentAfter(session: () => { commands(): string[] }, count: number, text: string): Promise<string[]> {
@@ -243,7 +236,7 @@ describe('the map', () => {
           const { page, context, problems } = await play({ width, height: width === 1920 ? 1080 : 860 });
           for (const command of commands) await type(page, command);
           await column(page).locator('vx-map').getByRole('img', { name: label }).waitFor();
-          await page.waitForTimeout(800);
+          await settledForScreenshot(page);
           await screenshot(page, `map-${name}-${width}`);
           const box = await column(page).boundingBox();
           if (box) await page.screenshot({ path: join(screenshotDir, `map-column-${name}-${width}.png`), clip: box });

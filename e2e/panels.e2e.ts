@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { BrowserContext, Page } from 'playwright-core';
+
 import { Session } from '../tools/gateway/session';
-import { OpenPage, screenshot, useE2e } from './support/harness';
-import { enterGame, markNewsSeen, putOffSavedLog, seedReturningPlayer } from './support/player';
+import { screenshot, settledForScreenshot, useE2e } from './support/harness';
+import { enterAsReturningPlayer, enterGame, openAsReturningPlayer, putOffSavedLog } from './support/player';
 import { SavedShortcut, storeShortcuts } from './support/shortcut-store';
 
 const SHORTCUT: SavedShortcut = { icon: 12, alias: 'sp', cmd: 'guarda spada', hotkey: 1 };
@@ -12,22 +12,18 @@ const SHORTCUT: SavedShortcut = { icon: 12, alias: 'sp', cmd: 'guarda spada', ho
 const BOXES_ON = { riquadri: { stanza: true, equip: true, posizione: 'accanto', scheda: 'equip', chiuso: false } };
 
 
-/** A returning player who has read the news, so that no window covers the panels. */
-async function seedPlayer(context: BrowserContext, config: Record<string, unknown> = {}): Promise<void> {
-  await seedReturningPlayer(context, config);
-  await markNewsSeen(context);
-}
-
 describe('game-screen panels', () => {
   const e2e = useE2e();
 
   /** A returning player with the given preferences, logged in as Aldren. */
   async function play(config: Record<string, unknown> = {}, width = 1280, height = 800, shortcuts?: SavedShortcut[]) {
-    const context = await e2e.browser.newContext({ viewport: { width, height } });
-    await seedPlayer(context, config);
-    const opened: OpenPage = await e2e.open('/', { storage: context });
-    if (shortcuts) await storeShortcuts(opened.page, shortcuts);
-    await enterGame(opened.page);
+    // The news was read, so that no window covers the panels.
+    const opened = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, {
+      width,
+      height,
+      config,
+      beforeLogin: async (page) => shortcuts && storeShortcuts(page, shortcuts),
+    });
     const session = await e2e.gateway.waitFor(() => e2e.gateway.latest(true));
     await opened.page.locator('vx-status-bar .trait').first().waitFor();
     // The pointer leaves the spot of the login button: a list row under it would show its tooltip over the tabs.
@@ -130,9 +126,7 @@ describe('game-screen panels', () => {
   });
 
   it('on the landing page Alt+1 sends nothing', async () => {
-    const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 } });
-    await seedPlayer(context);
-    const { page } = await e2e.open('/', { storage: context });
+    const { page, context } = await openAsReturningPlayer(e2e.browser, e2e.gateway.url, { height: 800 });
     await storeShortcuts(page, [SHORTCUT]);
     const before = e2e.gateway.history.length;
     await page.reload();
@@ -159,11 +153,11 @@ describe('game-screen panels', () => {
         { type: 'direction_notify', payload: 'nord' },
       ]);
       await page.locator('vx-combat-panel .name').waitFor();
-      await page.waitForTimeout(600);
+      await settledForScreenshot(page);
       await screenshot(page, `panels-${width}`);
       session.send({ type: 'player_status', payload: { hit: '45', move: 30, food: 20, drink: 15, msg: 'Hai fame e sete.' } });
       await page.locator('vx-status .drawer.showed').waitFor();
-      await page.waitForTimeout(400);
+      await settledForScreenshot(page);
       await screenshot(page, `panels-${width}-status`);
       await page.locator('vx-status-bar .attitude').click();
       await page.getByRole('menuitemradio').first().waitFor();

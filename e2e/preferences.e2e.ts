@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { BrowserContext, Locator, Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 import { Session } from '../tools/gateway/session';
 import { axeViolations, describeViolations } from './support/axe';
-import { OpenPage, screenshot, useE2e } from './support/harness';
-import { enterGame, markNewsSeen, putOffSavedLog, seedReturningPlayer } from './support/player';
+import { screenshot, useE2e, waitForFocus } from './support/harness';
+import { enterAsReturningPlayer, enterGame, putOffSavedLog } from './support/player';
 import { SavedShortcut, clearShortcutStore, storeShortcuts, storedShortcuts } from './support/shortcut-store';
 
 const PANEL = '.cdk-overlay-pane:has(vx-control-panel)';
@@ -27,15 +27,13 @@ describe('the preferences', () => {
 
   /** A returning player who has read the news, logged in as Aldren. */
   async function play(options: { config?: Record<string, unknown>; shortcuts?: SavedShortcut[]; width?: number; height?: number } = {}) {
-    const context: BrowserContext = await e2e.browser.newContext({
-      viewport: { width: options.width ?? 1280, height: options.height ?? 800 },
-      acceptDownloads: true,
+    const opened = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, {
+      width: options.width,
+      height: options.height ?? 800,
+      config: options.config,
+      contextOptions: { acceptDownloads: true },
+      beforeLogin: async (page) => options.shortcuts && storeShortcuts(page, options.shortcuts),
     });
-    await seedReturningPlayer(context, options.config ?? {});
-    await markNewsSeen(context);
-    const opened: OpenPage = await e2e.open('/', { storage: context });
-    if (options.shortcuts) await storeShortcuts(opened.page, options.shortcuts);
-    await enterGame(opened.page);
     const session = await e2e.gateway.waitFor(() => e2e.gateway.latest(true));
     await opened.page.locator('vx-status-bar .trait').first().waitFor({ state: 'attached' });
     await opened.page.mouse.move(1, 1);
@@ -389,6 +387,14 @@ describe('the preferences', () => {
       const e = document.activeElement as HTMLElement | null;
       return e?.getAttribute('aria-label') ?? e?.getAttribute('role') ?? e?.textContent?.trim() ?? '';
     });
+    // A control that opens or closes moves the focus once it has drawn: the check waits for that.
+    const focusMoved = (name: string) =>
+      page
+        .waitForFunction((name) => {
+          const e = document.activeElement as HTMLElement | null;
+          return (e?.getAttribute('aria-label') ?? e?.getAttribute('role') ?? e?.textContent?.trim() ?? '') === name;
+        }, name, { timeout: 5000 })
+        .catch(() => undefined);
     const announced = () => page.locator('.cdk-live-announcer-element').textContent().then((t) => t?.trim());
     // The window takes the focus once it has drawn and the menu has closed.
     await page.waitForFunction((selector) => document.querySelector(selector)?.contains(document.activeElement), PANEL);
@@ -419,7 +425,7 @@ describe('the preferences', () => {
     await page.keyboard.press('Tab');
     assert.equal(await focused(), 'Aggiungi');
     await page.keyboard.press('Enter');
-    await panel.getByLabel('Comando personale').waitFor();
+    await waitForFocus(panel.getByLabel('Comando personale'));
     await page.keyboard.type('kk');
     await page.keyboard.press('Tab');
     await page.keyboard.type('guarda');
@@ -428,17 +434,20 @@ describe('the preferences', () => {
     assert.equal(await focused(), 'Cambia icona');
     await page.keyboard.press('Enter');
     await panel.getByRole('listbox').waitFor();
+    await focusMoved('Icona 1');
     assert.equal(await focused(), 'Icona 1');
     for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowRight');
     assert.equal(await focused(), 'Icona 5');
     await page.keyboard.press('Enter');
     await panel.getByRole('listbox').waitFor({ state: 'detached' });
+    await focusMoved('Icona 5: cambia icona');
     assert.equal(await focused(), 'Icona 5: cambia icona');
     for (let i = 0; i < 5; i++) await page.keyboard.press('Tab');
     assert.equal(await focused(), 'Salva');
     await page.keyboard.press('Enter');
     await panel.getByRole('button', { name: 'ordina kk' }).waitFor();
     assert.deepEqual(await storedShortcuts(page), [{ icon: 5, alias: 'kk', cmd: 'guarda', hotkey: null }]);
+    await focusMoved('Aggiungi');
     assert.equal(await focused(), 'Aggiungi');
     await page.waitForFunction(() => document.querySelector('.cdk-live-announcer-element')?.textContent?.includes('kk'));
     assert.equal(await announced(), 'Scorciatoia «kk» aggiunta.');

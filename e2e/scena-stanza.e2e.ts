@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 import { LocalGateway } from '../tools/gateway/gateway';
 import { axeViolations, describeViolations } from './support/axe';
-import { screenshot } from './support/harness';
-import { enterAsReturningPlayer } from './support/player';
+import { screenshot, settledForScreenshot } from './support/harness';
+import { enterAsReturningPlayer, typeCommand as type } from './support/player';
 import { launchWebglChromium } from './support/webgl';
 
 interface Point {
@@ -55,11 +55,6 @@ describe('the classic room scene', () => {
 
   /** A closing menu keeps its backdrop until its animation ends; a click before that only closes it. */
   const menuGone = (page: Page) => page.locator('.cdk-overlay-backdrop').waitFor({ state: 'detached' });
-
-  async function type(page: Page, text: string): Promise<void> {
-    await commandLine(page).fill(text);
-    await commandLine(page).press('Enter');
-  }
 
   async function go(page: Page, text: string): Promise<void> {
     const before = await builds(page);
@@ -148,7 +143,8 @@ describe('the classic room scene', () => {
       const own = scene(page).locator('.vx-fumetto').filter({ hasText: '<img src=x' });
       await own.waitFor();
       assert.equal(await own.locator('img').count(), 0);
-      assert.equal(await own.innerText(), '<img src=x onerror="window.__vxOstile=1"> e la cripta?');
+      // The player's words show as typed: a colour code of theirs stays text, as in the scroll-back.
+      assert.equal(await own.innerText(), '<img src=x onerror="window.__vxOstile=1"> e la &Rcripta&-?');
       assert.equal(await page.evaluate(() => (window as any).__vxOstile), undefined);
     });
 
@@ -199,10 +195,11 @@ describe('the classic room scene', () => {
       await go(page, 'o');
       await go(page, 'o');
       await go(page, 'o');
-      await page.waitForTimeout(500);
+      await settledForScreenshot(page);
       await screenshot(page, `scena-classica-pioggia-notte-${width}`);
       await type(page, 'attacca lupo');
-      await page.waitForTimeout(1200);
+      await page.locator('vx-combattimento .panel').waitFor();
+      await settledForScreenshot(page);
       await screenshot(page, `scena-classica-lotta-${width}`);
       assert.deepEqual(errors, []);
       await context.close();

@@ -5,7 +5,7 @@ import { LocalGateway } from '../tools/gateway/gateway';
 import { PERSONS } from '../tools/gateway/world/persons';
 import { axeViolations, describeViolations } from './support/axe';
 import { screenshot } from './support/harness';
-import { enterAsReturningPlayer } from './support/player';
+import { enterAsReturningPlayer, typeCommand as type } from './support/player';
 import { launchWebglChromium } from './support/webgl';
 
 const OWN = 4001;
@@ -59,11 +59,6 @@ describe('the tactics room scene', () => {
     await page.waitForFunction((n) => ((document.querySelector('vx-scena-tactics') as any)?.vxTacticsProbe?.builds() ?? 0) >= n, builds, { timeout: 20000 });
     await page.waitForTimeout(600);
     await page.waitForFunction(() => !(document.querySelector('vx-scena-tactics') as any).vxTacticsProbe.looping(), undefined, { timeout: 10000 });
-  }
-
-  async function type(page: Page, text: string): Promise<void> {
-    await commandLine(page).fill(text);
-    await commandLine(page).press('Enter');
   }
 
   async function go(page: Page, text: string): Promise<void> {

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
 import { screenshot, useE2e } from './support/harness';
-import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
+import { markDrawnBlocks, waitForScrollbackEnd } from './support/scrollback';
+import { enterAsReturningPlayer, typeCommand } from './support/player';
 
 
 /** The palette colours of the status bar's buttons (styles/_palette.scss). */
@@ -27,11 +28,7 @@ describe('the game screen as the style sheets draw it', () => {
   const e2e = useE2e();
 
   async function play(width: number, height: number, config: Record<string, unknown> = {}): Promise<Page> {
-    const context = await e2e.browser.newContext({ viewport: { width, height } });
-    await seedReturningPlayer(context, config);
-    await markNewsSeen(context);
-    const { page } = await e2e.open('/', { storage: context });
-    await enterGame(page);
+    const { page } = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { width, height, config });
     await page.locator('vx-output vx-room:visible').first().waitFor();
     return page;
   }
@@ -51,7 +48,9 @@ describe('the game screen as the style sheets draw it', () => {
       [1280, true],
     ] as const) {
       await page.setViewportSize({ width, height: 800 });
-      await page.waitForTimeout(150);
+      await page
+        .waitForFunction((shown) => (getComputedStyle(document.querySelector('vx-status-bar')!).display !== 'none') === shown, shown, { timeout: 5000 })
+        .catch(() => undefined);
       const display = await page.locator('vx-status-bar').evaluate((e) => getComputedStyle(e).display);
       assert.equal(display !== 'none', shown, `at ${width} px the bar is ${display}`);
     }
@@ -131,9 +130,9 @@ describe('the game screen as the style sheets draw it', () => {
   it('a scroll-back at its end stays at its end when the window shrinks', async () => {
     const page = await play(1280, 900);
     for (const command of ['e', 'o']) {
-      await page.locator('#inputcommand').fill(command);
-      await page.locator('#inputcommand').press('Enter');
-      await page.waitForTimeout(600);
+      const drawn = await markDrawnBlocks(page);
+      await typeCommand(page, command);
+      await drawn();
     }
     const atEnd = () =>
       page.locator('.vx-scrollback').evaluate((area) => area.scrollHeight - area.clientHeight - area.scrollTop <= 4);
@@ -143,7 +142,8 @@ describe('the game screen as the style sheets draw it', () => {
     });
     for (const height of [600, 450, 700]) {
       await page.setViewportSize({ width: 1280, height });
-      await page.waitForTimeout(250);
+      await page.waitForFunction((h) => window.innerHeight === h, height);
+      await waitForScrollbackEnd(page).catch(() => undefined);
       assert.equal(await atEnd(), true, `at ${height} px high the newest lines show`);
     }
     await page.context().close();

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useE2e } from './support/harness';
-import { seedReturningPlayer } from './support/player';
+import { openAsReturningPlayer } from './support/player';
 
 describe('server status in the footer', () => {
   const e2e = useE2e();
 
   it('the server dot turns offline when the gateway stops and online when it is back, with the player count', async () => {
-    const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 } });
-    await seedReturningPlayer(context);
-    const { page } = await e2e.open('/', { storage: context });
+    const { page, context } = await openAsReturningPlayer(e2e.browser, e2e.gateway.url, { height: 800, newsSeen: false });
     const server = page.locator('.vx-footer__server');
     await server.waitFor({ timeout: 30000 });
     await page.waitForFunction(() =>

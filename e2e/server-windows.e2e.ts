@@ -4,8 +4,8 @@ import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Locator, Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_FLAG, HOSTILE_TEXTS } from '../tools/gateway/world/test-scenes';
 import { axeViolations, describeViolations } from './support/axe';
-import { screenshot, useE2e } from './support/harness';
-import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
+import { animationsDone, screenshot, settledForScreenshot, useE2e } from './support/harness';
+import { enterAsReturningPlayer, typeCommand as type } from './support/player';
 
 
 /** The windows that the server opens, played against the demo world as a player would. */
@@ -13,20 +13,10 @@ describe('the server\'s windows', () => {
   const e2e = useE2e();
 
   async function play(name = 'Aldren', width = 1280, height = 800) {
-    const context = await e2e.browser.newContext({ viewport: { width, height } });
-    await seedReturningPlayer(context);
-    await markNewsSeen(context);
-    const opened = await e2e.open('/', { storage: context });
-    await enterGame(opened.page, name);
+    const opened = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { name, width, height });
     await opened.page.locator('vx-output vx-room:visible').first().waitFor();
     const session = await e2e.gateway.waitFor(() => e2e.gateway.history.filter((s) => s.character === name).at(-1));
     return { ...opened, session };
-  }
-
-  async function type(page: Page, text: string): Promise<void> {
-    const line = page.locator('#inputcommand');
-    await line.fill(text);
-    await line.press('Enter');
   }
 
   /** A window by its id, once drawn; its pane is checked by axe-core (WCAG 2.1 A and AA). */
@@ -34,7 +24,7 @@ describe('the server\'s windows', () => {
     const window = page.getByRole('dialog', { name, exact: true });
     await window.waitFor({ timeout: 10000 });
     assert.equal(await window.getAttribute('id'), id);
-    await page.waitForTimeout(400);
+    await animationsDone(window);
     const violations = await axeViolations(page, { include: `#${id}` });
     assert.deepEqual(violations, [], describeViolations(violations));
     // By its id from here: the title, hence the name, may change with a new record.
@@ -179,7 +169,9 @@ describe('the server\'s windows', () => {
       await choice.waitFor();
       const box = choice.locator('.vx-scelta');
       // Once the edge's colour change (0.3 s) is over.
-      await page.waitForTimeout(500);
+      await page
+        .waitForFunction(() => getComputedStyle(document.querySelector('.vx-scelta')!).borderTopColor === 'rgb(224, 96, 90)', undefined, { timeout: 5000 })
+        .catch(() => undefined);
       assert.equal(await colour(box, 'border-top-color'), 'rgb(224, 96, 90)');
       await screenshot(page, 'windows-timed-choice-urgent');
       session.send({ type: 'scelta', payload: { chiusa: true } });
@@ -229,7 +221,7 @@ describe('the server\'s windows', () => {
       ];
       session.send(events);
       await page.waitForFunction(() => document.querySelectorAll('mat-dialog-container').length >= 6, undefined, { timeout: 10000 });
-      await page.waitForTimeout(800);
+      await settledForScreenshot(page);
       await screenshot(page, 'windows-hostile');
       assert.equal(await page.evaluate((flag) => (window as unknown as Record<string, unknown>)[flag], HOSTILE_FLAG), undefined);
       const found = await page.evaluate(

@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
-import { screenshot, useE2e } from './support/harness';
-import { seedReturningPlayer } from './support/player';
+import { afterFrames, animationsDone, screenshot, settledForScreenshot, useE2e } from './support/harness';
+import { openAsReturningPlayer } from './support/player';
 
 const version = JSON.parse(readFileSync(join(process.cwd(), 'assets', 'version.json'), 'utf8')).version as string;
 
@@ -27,19 +27,14 @@ describe('application shell', () => {
     path: string,
     width = 1280,
   ): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-    const context = await e2e.browser.newContext({ viewport: { width, height: width > 600 ? 800 : 844 } });
-    await seedReturningPlayer(context);
-    const { page, problems } = await e2e.open(path, { storage: context });
+    const { page, context, errors } = await openAsReturningPlayer(e2e.browser, e2e.gateway.url, { path, width, height: width > 600 ? 800 : 844, newsSeen: false });
     await waitForLayout(page);
-    return { page, context, errors: problems.errors };
+    return { page, context, errors };
   }
 
   it('the splash screen reaches "Pronto" and fades out to the main layout', async () => {
-    const context = await e2e.browser.newContext({ viewport: { width: 1280, height: 800 } });
-    await seedReturningPlayer(context);
-    const page = await context.newPage();
     // Follow the phase line from the first script on, so a fast local load is not missed.
-    await page.addInitScript(() => {
+    const notePhases = (page: Page) => page.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { vxPhases: string[] }).vxPhases = seen;
       new MutationObserver(() => {
@@ -47,7 +42,7 @@ describe('application shell', () => {
         if (text && seen[seen.length - 1] !== text) seen.push(text);
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
-    await page.goto(e2e.gateway.url + '/');
+    const { page, context } = await openAsReturningPlayer(e2e.browser, e2e.gateway.url, { height: 800, newsSeen: false, beforeOpen: notePhases });
     await waitForLayout(page);
     const phases = await page.evaluate(() => (window as unknown as { vxPhases: string[] }).vxPhases);
     assert.equal(phases[phases.length - 1], 'Pronto');
@@ -66,7 +61,9 @@ describe('application shell', () => {
     await privacy.waitFor();
     assert.deepEqual(await openWindowIds(page), ['privacy-notice']);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(200);
+    // A window that closes runs its closing animation first: once none runs, it would be gone.
+    await afterFrames(page);
+    await animationsDone(page.locator('.cdk-overlay-container'));
     assert.deepEqual(await openWindowIds(page), ['privacy-notice'], 'Escape leaves the notice open');
     await privacy.getByRole('button', { name: 'Ho capito' }).click();
 
@@ -80,7 +77,7 @@ describe('application shell', () => {
     await map.getByRole('button', { name: 'Tieni la mappa animata' }).click();
 
     await page.locator('mat-dialog-container#version-info').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(300);
+    await animationsDone(page.locator('mat-dialog-container#version-info'));
     assert.deepEqual(await openWindowIds(page), ['version-info']);
     const stored = await page.evaluate(() => ({
       privacy: localStorage.getItem('vx_privacy_seen'),
@@ -189,17 +186,18 @@ describe('application shell', () => {
   it('keeps its pages usable from 1280 px down to 390 px wide (screenshots)', async () => {
     for (const width of [1280, 390]) {
       const { page, context } = await returning('/', width);
-      await page.waitForTimeout(400);
+      await page.getByRole('link', { name: 'Accedi al Gioco' }).waitFor();
+      await settledForScreenshot(page);
       await screenshot(page, `landing-${width}`);
       assert.equal(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth), true);
       await page.getByRole('link', { name: 'Accedi al Gioco' }).click();
       await page.getByLabel('Nome Personaggio').waitFor();
-      await page.waitForTimeout(700);
+      await settledForScreenshot(page);
       await screenshot(page, `login-${width}`);
       assert.equal(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth), true);
       await page.getByRole('button', { name: 'Registrati', exact: true }).last().click();
       await page.getByLabel('Razza').waitFor();
-      await page.waitForTimeout(700);
+      await settledForScreenshot(page);
       await screenshot(page, `register-${width}`);
       assert.equal(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth), true);
       await context.close();
@@ -214,10 +212,11 @@ describe('application shell', () => {
     assert.equal(focused, 'Menu');
     await page.keyboard.press('Enter');
     const drawer = page.locator('nav#vx-sidenav');
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => document.activeElement?.closest('nav#vx-sidenav') && !document.querySelector('nav#vx-sidenav')!.hasAttribute('inert'));
+    await animationsDone(drawer);
     assert.equal(await page.evaluate(() => document.activeElement?.textContent?.trim()), 'homeHome');
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => document.querySelector('nav#vx-sidenav')!.hasAttribute('inert'));
     assert.equal(await drawer.evaluate((nav) => nav.hasAttribute('inert')), true);
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Menu');
     await context.close();

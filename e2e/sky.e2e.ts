@@ -5,8 +5,8 @@ import { describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { Session } from '../tools/gateway/session';
 import { axeViolations, describeViolations } from './support/axe';
-import { pageErrors, screenshotDir, useE2e } from './support/harness';
-import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
+import { animationsDone, screenshotDir, settledForScreenshot, useE2e } from './support/harness';
+import { enterAsReturningPlayer, typeCommand } from './support/player';
 
 const SKY_PICTURES = JSON.parse(readFileSync(join(process.cwd(), 'src', 'app', 'preload', 'assets_list.json'), 'utf8')).filter(
   (path: string) => path.startsWith('sky/'),
@@ -27,17 +27,13 @@ describe('the sky and the map column', () => {
   async function play(
     options: { width?: number; height?: number; config?: Record<string, unknown>; reducedMotion?: 'reduce'; before?: (page: Page) => Promise<void> } = {},
   ): Promise<Played> {
-    const context = await e2e.browser.newContext({
-      viewport: { width: options.width ?? 1280, height: options.height ?? 800 },
-      reducedMotion: options.reducedMotion ?? 'no-preference',
+    const { page, context, errors } = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, {
+      width: options.width,
+      height: options.height ?? 800,
+      reducedMotion: options.reducedMotion,
+      config: options.config,
+      beforeOpen: options.before,
     });
-    await seedReturningPlayer(context, options.config ?? {});
-    await markNewsSeen(context);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
-    await options.before?.(page);
-    await page.goto(e2e.gateway.url + '/');
-    await enterGame(page);
     await page.locator('vx-output vx-room:visible').first().waitFor();
     const session = await e2e.gateway.waitFor(() => e2e.gateway.latest(true));
     return { page, context, session, errors };
@@ -48,8 +44,7 @@ describe('the sky and the map column', () => {
 
   async function type(page: Page, session: Session, text: string): Promise<void> {
     const before = session.commands().length;
-    await page.locator('#inputcommand').fill(text);
-    await page.locator('#inputcommand').press('Enter');
+    await typeCommand(page, text);
     await e2e.gateway.waitFor(() => session.commands().length > before);
   }
 
@@ -61,8 +56,8 @@ describe('the sky and the map column', () => {
 
   async function shoot(page: Page, name: string): Promise<void> {
     mkdirSync(screenshotDir, { recursive: true });
-    // Let the animator draw a few frames and the moon settle before the picture.
-    await page.waitForTimeout(400);
+    // Let the pictures arrive and the moon settle before the picture.
+    await settledForScreenshot(page);
     await page.screenshot({ path: join(screenshotDir, `sky-${name}.png`) });
   }
 
@@ -108,7 +103,7 @@ describe('the sky and the map column', () => {
     await shoot(page, 'cammino-3-notte');
 
     // Every picture of the sky folder came once, under the one address, and none twice.
-    await page.waitForTimeout(300);
+    await e2e.gateway.waitFor(() => SKY_PICTURES.every((path) => asked.includes(`${e2e.gateway.url}/assets/images/${path}${VERSION}`))).catch(() => undefined);
     assert.deepEqual(
       [...new Set(asked)].sort(),
       SKY_PICTURES.map((path) => `${e2e.gateway.url}/assets/images/${path}${VERSION}`).sort(),
@@ -253,7 +248,19 @@ describe('the sky and the map column', () => {
       await skyShows(page, 'Temporale di giorno, pioggia e fulmini');
       const canvas = sky(page).locator('canvas.sky-live');
       assert.equal(await canvas.isVisible(), true);
-      await page.waitForTimeout(300);
+      await page
+        .waitForFunction(
+          () => {
+            const c = document.querySelector<HTMLCanvasElement>('vx-right-sidebar vx-sky canvas.sky-live')!;
+            const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+            let painted = 0;
+            for (let i = 3; i < data.length && painted <= 1000; i += 4) if (data[i] > 0) painted++;
+            return painted > 1000;
+          },
+          undefined,
+          { timeout: 5000 },
+        )
+        .catch(() => undefined);
       const drawn = await canvas.evaluate((c: HTMLCanvasElement) => {
         const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
         let painted = 0;
@@ -310,11 +317,20 @@ describe('the sky and the map column', () => {
       assert.equal(first.size, 83);
       await moonAt('2');
       // Half-way through the glide the moon stands between its two places.
-      await page.waitForTimeout(3000);
+      const glided = (share: number) =>
+        page.waitForFunction(
+          (share) => {
+            const glide = document.querySelector('vx-right-sidebar vx-sky .sky-moon')!.getAnimations().find((a) => a instanceof CSSTransition);
+            return !glide || (glide.currentTime as number) >= 6000 * share;
+          },
+          share,
+          { timeout: 10000 },
+        );
+      await glided(0.5);
       const left = () => sky(page).locator('.sky-moon').evaluate((m) => m.getBoundingClientRect().left - m.parentElement!.getBoundingClientRect().left);
       const halfway = await left();
       assert.ok(halfway > -16 && halfway < 135.5, `a metà strada: ${halfway}`);
-      await page.waitForTimeout(3300);
+      await animationsDone(sky(page).locator('.sky-moon'));
       assert.equal(await left(), 135.5);
       await context.close();
     });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { screenshot, useE2e } from './support/harness';
+import { screenshot, settledForScreenshot, useE2e } from './support/harness';
 
 describe('start-up', () => {
   const e2e = useE2e();
@@ -11,7 +11,7 @@ describe('start-up', () => {
     await e2e.gateway.waitFor(() => e2e.gateway.history.length > before);
     assert.equal(await page.locator('vx-root').count(), 1);
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'it');
-    await page.waitForTimeout(300);
+    await settledForScreenshot(page);
     await screenshot(page, 'startup');
     assert.deepEqual(problems.errors, []);
     await context.close();

@@ -7,8 +7,8 @@ import { FORBIDDEN_SELECTORS, HOSTILE_FLAG, HOSTILE_TEXTS } from '../tools/gatew
 import { axeViolations, describeViolations } from './support/axe';
 import { launchChromium } from './support/chromium';
 import { ensureDevelopmentBuild, keepDevelopmentMode } from './support/development-build';
-import { pageErrors, screenshot } from './support/harness';
-import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
+import { animationsDone, screenshot } from './support/harness';
+import { enterAsReturningPlayer } from './support/player';
 
 
 /**
@@ -32,15 +32,8 @@ describe('support tickets', () => {
   });
 
   async function play(name: string, width = 1280, height = 800) {
-    const context = await browser.newContext({ viewport: { width, height } });
-    await seedReturningPlayer(context);
-    await keepDevelopmentMode(context);
-    await markNewsSeen(context);
-    const page = await context.newPage();
     // Development mode reports what production hides (changed bindings after a check, say).
-    const errors = pageErrors(page);
-    await page.goto(gateway.url + '/');
-    await enterGame(page, name);
+    const { page, context, errors } = await enterAsReturningPlayer(browser, gateway.url, { name, width, height, prepare: keepDevelopmentMode });
     // Below 600 px the bar is hidden but still there to be asked.
     await page.locator('vx-status-bar').waitFor({ state: 'attached' });
     const session = await gateway.waitFor(() => gateway.history.filter((s) => s.character === name).at(-1));
@@ -60,7 +53,7 @@ describe('support tickets', () => {
   }
 
   async function axeClean(page: Page) {
-    await page.waitForTimeout(300);
+    await animationsDone(page.locator('#ticket-panel'));
     const violations = await axeViolations(page, { include: '#ticket-panel' });
     assert.deepEqual(violations, [], describeViolations(violations));
   }

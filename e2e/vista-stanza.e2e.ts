@@ -4,8 +4,8 @@ import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { Session } from '../tools/gateway/session';
 import { axeViolations, describeViolations } from './support/axe';
-import { OpenPage, screenshot, useE2e } from './support/harness';
-import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
+import { OpenPage, screenshot, settledForScreenshot, useE2e, waitForFocus } from './support/harness';
+import { enterAsReturningPlayer, enterGame, putOffSavedLog, typeCommand as type } from './support/player';
 
 
 /** A party and a fight of two, sent by hand so that every box of the room view has content. */
@@ -27,11 +27,7 @@ describe('room view', () => {
 
   /** A returning player who asked for the room view, logged in as Aldren. */
   async function play(width = 1280, height = 800, config: Record<string, unknown> = { vistaStanza: true }): Promise<OpenPage & { session: Session }> {
-    const context = await e2e.browser.newContext({ viewport: { width, height } });
-    await seedReturningPlayer(context, config);
-    await markNewsSeen(context);
-    const opened = await e2e.open('/', { storage: context });
-    await enterGame(opened.page);
+    const opened = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { width, height, config });
     const session = await e2e.gateway.waitFor(() => e2e.gateway.latest(true));
     if (config['vistaStanza']) await opened.page.locator('vx-vista-stanza vx-output vx-room').first().waitFor();
     return { ...opened, session };
@@ -40,11 +36,6 @@ describe('room view', () => {
   const commandLine = (page: Page) => page.locator('#inputcommand');
   const fightPanel = (page: Page) => page.locator('vx-combattimento .panel');
   const lookPanel = (page: Page) => page.locator('vx-sguardo .sguardo');
-
-  async function type(page: Page, text: string): Promise<void> {
-    await commandLine(page).fill(text);
-    await commandLine(page).press('Enter');
-  }
 
   async function assertAccessible(page: Page, what: string): Promise<void> {
     const violations = await axeViolations(page, { include: 'vx-vista-stanza' });
@@ -181,11 +172,12 @@ describe('room view', () => {
       await page.locator('vx-vista-stanza .party vx-hero-party .member').first().waitFor();
       await type(page, 'guarda me');
       await lookPanel(page).locator('vx-objpers-container').waitFor();
-      await page.waitForTimeout(500);
+      await settledForScreenshot(page);
       await screenshot(page, 'vista-stanza-1280');
       await assertAccessible(page, 'room view, full');
       await page.setViewportSize({ width: 1920, height: 1080 });
-      await page.waitForTimeout(300);
+      await page.waitForFunction(() => Math.round(document.querySelector('.stage')!.getBoundingClientRect().right) > 1280);
+      await settledForScreenshot(page);
       await screenshot(page, 'vista-stanza-1920');
       await assertAccessible(page, 'room view at 1920 px');
       await page.setViewportSize({ width: 1280, height: 800 });
@@ -254,7 +246,8 @@ describe('room view', () => {
       const from = session.commands().length;
       await fightPanel(page).locator('button.foe').focus();
       await page.keyboard.press('Enter');
-      await page.getByRole('menuitem', { name: 'Guarda' }).waitFor();
+      // The menu opened by a key moves the focus to its first verb once it is drawn.
+      await waitForFocus(page.getByRole('menuitem', { name: 'Guarda' }));
       await page.keyboard.press('Enter');
       await e2e.gateway.waitFor(() => session.commands().slice(from).includes('guarda &7001'));
 
@@ -322,12 +315,7 @@ describe('room view', () => {
     });
     await page.reload();
     await enterGame(page);
-    // A second entry offers to save the first run's log: "Più tardi" puts the offer off.
-    const later = page.getByRole('button', { name: 'Più tardi' });
-    await later.waitFor({ timeout: 5000 }).then(
-      () => later.click(),
-      () => undefined,
-    );
+    await putOffSavedLog(page);
     await page.locator('vx-vista-stanza .scene vx-scena-tactics').waitFor({ state: 'attached' });
     assert.equal(await page.locator('vx-vista-stanza .scene vx-scena-stanza').count(), 0);
     const text = (await page.locator('.text-box').boundingBox())!;

@@ -4,8 +4,8 @@ import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Locator, Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_CASES, HOSTILE_FLAG, HOSTILE_TEXTS } from '../tools/gateway/world/test-scenes';
 import { axeViolations, describeViolations } from './support/axe';
-import { screenshot, useE2e } from './support/harness';
-import { enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
+import { afterFrames, animationsDone, screenshot, settledForScreenshot, useE2e } from './support/harness';
+import { enterAsReturningPlayer, typeCommand as type } from './support/player';
 
 type Session = { commands(): string[]; send(events: unknown): void };
 
@@ -17,22 +17,13 @@ describe('the windows of the sheet, the editor, the commands and the book', () =
   const e2e = useE2e();
 
   async function play(options: { width?: number; height?: number } = {}) {
-    const context = await e2e.browser.newContext({ viewport: { width: options.width ?? 1280, height: options.height ?? 800 } });
-    await seedReturningPlayer(context);
-    await markNewsSeen(context);
-    const opened = await e2e.open('/', { storage: context });
-    await enterGame(opened.page);
+    const opened = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { height: 800, ...options });
     await opened.page.locator('vx-output vx-room:visible').first().waitFor();
     return { ...opened, session: () => e2e.gateway.latest(true)! as unknown as Session };
   }
 
   const commandLine = (page: Page) => page.locator('#inputcommand');
   const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
-
-  async function type(page: Page, text: string): Promise<void> {
-    await commandLine(page).fill(text);
-    await commandLine(page).press('Enter');
-  }
 
   async function sent(session: () => Session, text: string, times = 1): Promise<void> {
     await e2e.gateway.waitFor(() => session().commands().filter((c) => c === text).length >= times);
@@ -47,7 +38,7 @@ describe('the windows of the sheet, the editor, the commands and the book', () =
   /** A screenshot once the windows have finished opening or closing. */
   async function shot(page: Page, name: string): Promise<void> {
     await page.waitForFunction(() => !document.querySelector('.mdc-dialog--opening, .mdc-dialog--closing'));
-    await page.waitForTimeout(150);
+    await settledForScreenshot(page);
     await screenshot(page, name);
   }
 
@@ -102,7 +93,8 @@ describe('the windows of the sheet, the editor, the commands and the book', () =
       const bubble = sheet.locator('tr', { hasText: 'Lettura e scrittura' }).locator('.vx-skills__memories [role="tooltip"]');
       assert.equal(await styleOf(bubble, 'visibility'), 'hidden');
       await memories.hover();
-      await page.waitForTimeout(500);
+      await bubble.waitFor();
+      await animationsDone(bubble);
       assert.equal(await styleOf(bubble, 'visibility'), 'visible');
       await shot(page, 'windows-sheet-skills-1280');
       await accessible(page, 'vx-character-sheet');
@@ -200,7 +192,7 @@ describe('the windows of the sheet, the editor, the commands and the book', () =
       // On the last page "Avanti" stays where the keyboard finds it, and changes nothing.
       await book.getByRole('button', { name: 'Avanti' }).focus();
       await page.keyboard.press('Enter');
-      await page.waitForTimeout(200);
+      await afterFrames(page);
       assert.equal((await book.locator('.vx-book__count').textContent())?.trim(), '2 di 2 pagine');
       await accessible(page, 'vx-book');
       await book.getByRole('button', { name: 'Chiudi la finestra' }).click();
@@ -309,7 +301,6 @@ describe('the windows of the sheet, the editor, the commands and the book', () =
     const editor = page.locator('vx-editor');
     await editor.locator('textarea').waitFor();
     assert.match(await editor.locator('textarea').inputValue(), /<script>/);
-    await page.waitForTimeout(600);
     await shot(page, 'windows-hostile-all');
 
     assert.equal(await hostileFlag(page), undefined, 'a hostile text ran');

@@ -80,3 +80,50 @@ export function isOnTop(locator: Locator): Promise<boolean> {
     return !!hit && element.contains(hit);
   });
 }
+
+/** Waits until the element holds the keyboard focus, so that the next key reaches it. */
+export async function waitForFocus(locator: Locator, timeout = 10000): Promise<void> {
+  const element = await locator.elementHandle({ timeout });
+  await locator.page().waitForFunction((el) => el === document.activeElement, element, { timeout });
+  await element.dispose();
+}
+
+/** Waits until the page has drawn two more frames: what the last task changed is laid out and painted. */
+export function afterFrames(page: Page, frames = 2): Promise<void> {
+  return page.evaluate(async (count) => {
+    for (let i = 0; i < count; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, frames);
+}
+
+/**
+ * Waits until the element and what it holds run no animation or transition that ends (a
+ * window's opening, a colour's change); endless ones, such as a spinner, do not count.
+ */
+export async function animationsDone(locator: Locator, timeout = 10000): Promise<void> {
+  const element = await locator.elementHandle({ timeout });
+  await locator.page().waitForFunction(
+    (el) =>
+      !!el &&
+      el.getAnimations({ subtree: true }).every((animation) => {
+        const timing = animation.effect?.getComputedTiming();
+        return animation.playState !== 'running' || timing?.iterations === Infinity || timing?.endTime === Infinity;
+      }),
+    element,
+    { timeout },
+  );
+  await element.dispose();
+}
+
+/** Waits until the page's fonts and pictures have arrived and it has drawn them, for a screenshot. */
+export async function settledForScreenshot(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const pending = [...document.images].filter((image) => !image.complete);
+    await Promise.all(pending.map((image) => new Promise((resolve) => {
+      image.addEventListener('load', resolve, { once: true });
+      image.addEventListener('error', resolve, { once: true });
+    })));
+  });
+  await animationsDone(page.locator('body'));
+  await afterFrames(page);
+}

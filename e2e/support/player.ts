@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Browser, BrowserContext, Page } from 'playwright-core';
-import { pageErrors } from './harness';
+import { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { PageProblems, pageErrors } from './harness';
 
 const version = JSON.parse(readFileSync(join(process.cwd(), 'assets', 'version.json'), 'utf8')).version as string;
 const newsId = JSON.parse(readFileSync(join(process.cwd(), 'tools', 'gateway', 'data', 'news.json'), 'utf8')).news.id as string;
@@ -40,11 +40,17 @@ export async function enterGame(page: Page, name = 'Aldren', password = 'demo123
   await page.waitForURL('**/webclient', { timeout: 20000 });
 }
 
-/** A second entry offers to save the first run's log: "Più tardi" puts the offer off. */
-export async function putOffSavedLog(page: Page): Promise<void> {
+/**
+ * A second entry offers to save the first run's log: "Più tardi" puts the offer off, and the
+ * next step starts once its window has gone.
+ */
+export async function putOffSavedLog(page: Page, timeout = 5000): Promise<void> {
   const later = page.getByRole('button', { name: 'Più tardi' });
-  await later.waitFor({ timeout: 5000 }).then(
-    () => later.click(),
+  await later.waitFor({ timeout }).then(
+    async () => {
+      await later.click();
+      await page.getByRole('dialog', { name: 'Log di Gioco non salvato' }).waitFor({ state: 'detached' });
+    },
     () => undefined,
   );
 }
@@ -54,27 +60,76 @@ export interface ReturningGame {
   context: BrowserContext;
   /** The page's errors, as they come. */
   errors: string[];
+  /** The same errors, in the shape the harness's pages give them. */
+  problems: PageProblems;
+}
+
+export interface ReturningPlayerOptions {
+  /** The viewport's width; 1280 unless given. */
+  width?: number;
+  /** The viewport's height; 16:9 of the width unless given. */
+  height?: number;
+  reducedMotion?: 'reduce' | 'no-preference';
+  /** The stored configuration the player comes back with. */
+  config?: Record<string, unknown>;
+  /** Whether the local gateway's news was already read (it was, unless false). */
+  newsSeen?: boolean;
+  /** Whether the first-run notices were already seen (they were, unless false). */
+  returning?: boolean;
+  /** More settings of the fresh browser context (downloads, say). */
+  contextOptions?: BrowserContextOptions;
+  /** Set-up of the fresh profile before the page opens (init scripts, say). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
+  /** Set-up of the page before it opens the client (listeners of its traffic, say). */
+  beforeOpen?: (page: Page) => Promise<unknown>;
+  /** Where the page opens the client; the site's root unless given. */
+  path?: string;
+}
+
+export interface ReturningEntryOptions extends ReturningPlayerOptions {
+  /** The demo character that logs in, and its password. */
+  name?: string;
+  password?: string;
+  /** Set-up with the client open, before the login (stored shortcuts, say). */
+  beforeLogin?: (page: Page) => Promise<unknown>;
+}
+
+/**
+ * A returning player (first-run notices and news read, the given configuration) in a fresh
+ * context, with a page on the client of the local gateway at `gatewayUrl`.
+ */
+export async function openAsReturningPlayer(browser: Browser, gatewayUrl: string, options: ReturningPlayerOptions = {}): Promise<ReturningGame> {
+  const width = options.width ?? 1280;
+  const context = await browser.newContext({
+    viewport: { width, height: options.height ?? Math.round(width * 0.5625) },
+    reducedMotion: options.reducedMotion ?? 'no-preference',
+    ...options.contextOptions,
+  });
+  if (options.returning !== false) await seedReturningPlayer(context, options.config);
+  if (options.newsSeen !== false) await markNewsSeen(context);
+  await options.prepare?.(context);
+  const page = await context.newPage();
+  const errors = pageErrors(page);
+  await options.beforeOpen?.(page);
+  await page.goto(gatewayUrl + (options.path ?? '/'));
+  return { page, context, errors, problems: { errors } };
 }
 
 /**
  * A returning player (news read, the given configuration) in a fresh context of `width`
- * at 16:9, logged in to the game screen of the local gateway at `gatewayUrl`.
+ * at 16:9 unless a height is given, logged in to the game screen of the local gateway at
+ * `gatewayUrl`.
  */
-export async function enterAsReturningPlayer(
-  browser: Browser,
-  gatewayUrl: string,
-  options: { width?: number; reducedMotion?: 'reduce' | 'no-preference'; config?: Record<string, unknown> } = {},
-): Promise<ReturningGame> {
-  const width = options.width ?? 1280;
-  const context = await browser.newContext({
-    viewport: { width, height: Math.round(width * 0.5625) },
-    reducedMotion: options.reducedMotion ?? 'no-preference',
-  });
-  await seedReturningPlayer(context, options.config);
-  await markNewsSeen(context);
-  const page = await context.newPage();
-  const errors = pageErrors(page);
-  await page.goto(gatewayUrl + '/');
-  await enterGame(page);
-  return { page, context, errors };
+export async function enterAsReturningPlayer(browser: Browser, gatewayUrl: string, options: ReturningEntryOptions = {}): Promise<ReturningGame> {
+  const opened = await openAsReturningPlayer(browser, gatewayUrl, options);
+  await options.beforeLogin?.(opened.page);
+  await enterGame(opened.page, options.name, options.password);
+  return opened;
+}
+
+/** Types a command into the command line and sends it with Enter, as a player does. */
+export async function typeCommand(page: Page, text: string): Promise<void> {
+  const line = page.locator('#inputcommand');
+  await line.fill(text);
+  await line.press('Enter');
 }

@@ -6,6 +6,7 @@ import type { MapData } from '../../src/core/models/map.model';
 import { GatewayEvent } from '../../tools/gateway/protocol';
 import { demoGame } from '../support/demo-game';
 import { waitMinutes } from '../../tools/gateway/world/waiting';
+import { minutesUntilHour, startTime } from '../../tools/gateway/world/clock';
 
 const game = () => demoGame();
 
@@ -49,6 +50,19 @@ describe('the demo world on the map', () => {
     assert.equal(wrong.some((e) => e.type === 'map'), false);
     assert.match(String(of(wrong, 'base_text')), /attendi notte/);
     assert.deepEqual([waitMinutes([], 3), waitMinutes(['25'], 3), waitMinutes(['notte'], 22), waitMinutes(['mezzanotte'], 23.5)], [60, null, 1440, 30]);
+  });
+
+  it('counts the minutes to an hour one way for every wait: from any day, 0 at the stroke', () => {
+    const day = 24 * 60;
+    const cases: [minutes: number, hour: number, wait: number][] = [
+      [10 * 60, 22, 12 * 60],
+      [22 * 60, 22, 0],
+      [23 * 60 + 30, 22, 22 * 60 + 30],
+      [23 * 60 + 30, 0, 30],
+      [startTime().minutes, 10, 0],
+      [startTime().minutes + 5 * day + 61, 2, 14 * 60 + 59],
+    ];
+    for (const [minutes, hour, wait] of cases) assert.equal(minutesUntilHour(minutes, hour), wait, `${minutes} → ${hour}`);
   });
 
   it('rains in the wood with a shorter view, and sends the rain codes of the sky', () => {

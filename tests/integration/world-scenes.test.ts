@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { RoomData } from '../../src/core/models/room.model';
+import { cleanSpeech } from '../../src/scenes/kit/speech-bubbles';
 import { demoGame, ofType } from '../support/demo-game';
 import { ROOMS } from '../../tools/gateway/world/rooms';
 import { SCENOGRAPHY } from '../../tools/gateway/world/scene-dress';
@@ -50,6 +51,21 @@ describe('the demo world for the room scenes', () => {
     const events = run('chiedi &5004: dove si trova la cripta?');
     assert.deepEqual(ofType(events, 'fumetto').map((b) => b['mrn']), [4001, 5004]);
     assert.equal(ofType(events, 'fumetto')[0]['testo'], 'dove si trova la cripta?');
+  });
+
+  it("keeps the player's own words in the question's bubble as typed, as the client reads them", () => {
+    const cases: [string, string, string][] = [
+      ['Tom&Jerry', 'Tom&#38;Jerry', 'Tom&Jerry'],
+      ['e la &Rcripta&-?', 'e la &#38;Rcripta&#38;-?', 'e la &Rcripta&-?'],
+      ['<b>ciao</b> & addio', '&#60;b&#62;ciao&#60;/b&#62; &#38; addio', '<b>ciao</b> & addio'],
+      ['&#60; resta scritto', '&#38;#60; resta scritto', '&#60; resta scritto'],
+    ];
+    for (const [typed, sent, shown] of cases) {
+      const { run } = game();
+      const own = ofType(run(`chiedi &5004: ${typed}`), 'fumetto')[0];
+      assert.equal(own['testo'], sent, typed);
+      assert.equal(cleanSpeech(own['testo']), shown, typed);
+    }
   });
 
   it('gives a test room of the asked number of entries', () => {

@@ -4,9 +4,9 @@
  * (bytes of the pictures other than the sheets, and of each style's sheet). Runs before every
  * build: `npx tsx tools/assets/asset-list.ts`.
  */
-import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { imagesRoot, projectRoot } from './lib/output';
+import { imagesRoot, projectRoot, saveJson } from './lib/output';
 
 /** The sheets by tile style, as the tile-sheet module names them. */
 export const sheetFiles = { dipinto: 'tiles_dipinte.png', pixelart: 'tiles.png' } as const;
@@ -46,9 +46,8 @@ export function writeAssetList(): { list: string[]; sizes: PreloadSizes } {
   const list = listPictures();
   const sizes = preloadSizes(list);
   const dir = join(projectRoot, 'src', 'app', 'preload');
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'assets_list.json'), JSON.stringify(list, null, 2) + '\n');
-  writeFileSync(join(dir, 'preload_sizes.json'), JSON.stringify(sizes, null, 2) + '\n');
+  saveJson(dir, 'assets_list.json', list, 2);
+  saveJson(dir, 'preload_sizes.json', sizes, 2);
   return { list, sizes };
 }
 

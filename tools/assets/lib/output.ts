@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { Canvas } from '@napi-rs/canvas';
 import { encodeGif, type GifFrame } from './gif';
@@ -17,6 +17,16 @@ function put(root: string, rel: string, data: Buffer | string): void {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, data);
   written.push(file.slice(projectRoot.length + 1));
+}
+
+/** Writes a data file as JSON on one line, or indented by `indent` spaces, with a closing newline. */
+export function saveJson(root: string, rel: string, value: unknown, indent?: number): void {
+  put(root, rel, JSON.stringify(value, null, indent) + '\n');
+}
+
+/** Copies a file as it is (a font, its licence) under `root`. */
+export function copyInto(root: string, rel: string, from: string): void {
+  put(root, rel, readFileSync(from));
 }
 
 /** Writes a canvas by the file's extension: .png, .jpg, .webp. */

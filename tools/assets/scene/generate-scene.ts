@@ -2,10 +2,9 @@
  * The family "scena": the room scenes' data files and pictures under assets/scena/, the
  * icon table and the HD silhouettes of the tiles beside them. `npx tsx tools/assets/generate.ts scena`.
  */
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
-import { projectRoot, saveCanvas, written } from '../lib/output';
+import { copyInto, projectRoot, saveCanvas, saveJson } from '../lib/output';
 import { Rng } from '../lib/random';
 import { tileInfo } from '../tile-catalogue';
 import { drawFigure } from '../tiles/figures';
@@ -18,13 +17,6 @@ const assetsRoot = join(projectRoot, 'assets');
 const sceneRoot = join(assetsRoot, 'scena');
 /** The side of an HD silhouette: four times the painted sheet's cell, with the cell's framing. */
 export const HD_SIDE = 256;
-
-function writeJson(root: string, rel: string, value: unknown): void {
-  const file = join(root, rel);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, JSON.stringify(value) + '\n');
-  written.push(file.slice(projectRoot.length + 1));
-}
 
 function drawHdTile(id: number) {
   const c = createCanvas(HD_SIDE, HD_SIDE);
@@ -52,19 +44,20 @@ export async function generateScene(): Promise<void> {
       }),
     ),
   };
-  writeJson(sceneRoot, 'catalogo.json', catalogue);
-  writeJson(sceneRoot, 'sagome_ripiego.json', FALLBACKS);
-  writeJson(sceneRoot, 'vicini.json', NEIGHBOURS);
-  writeJson(assetsRoot, 'scena_icone.json', sceneIconTable());
+  saveJson(sceneRoot, 'catalogo.json', catalogue);
+  saveJson(sceneRoot, 'sagome_ripiego.json', FALLBACKS);
+  saveJson(sceneRoot, 'vicini.json', NEIGHBOURS);
+  saveJson(assetsRoot, 'scena_icone.json', sceneIconTable());
   for (const [key, draw] of Object.entries(floorPictures)) await saveCanvas(sceneRoot, `pavimenti/${key}_0.webp`, draw(), 82);
   for (const [key, draw] of Object.entries(wallPictures)) await saveCanvas(sceneRoot, `muri/${key}.webp`, draw(), 82);
   for (const [key, draw] of Object.entries(horizonPictures)) await saveCanvas(sceneRoot, `orizzonti/${key}.webp`, draw(), 80);
   for (const [key, s] of Object.entries(SILHOUETTES)) await saveCanvas(sceneRoot, `sagome/${key}.webp`, silhouettePicture(key, s.w, s.ph), 88);
   const hd = hdTiles();
   for (const id of hd) await saveCanvas(assetsRoot, `tiles_hd/${id}.webp`, drawHdTile(id), 88);
-  writeJson(assetsRoot, 'tiles_hd/indice.json', hd);
-  // Our own copy of the display face (an open font from the project's packages).
-  const font = join(projectRoot, 'node_modules/@fontsource/modern-antiqua/files/modern-antiqua-latin-400-normal.woff2');
-  copyFileSync(font, join(sceneRoot, 'carattere.woff2'));
-  written.push('assets/scena/carattere.woff2');
+  saveJson(assetsRoot, 'tiles_hd/indice.json', hd);
+  // Our own copy of the display face (an open font from the project's packages), with the
+  // licence it is shipped under.
+  const fontPackage = join(projectRoot, 'node_modules/@fontsource/modern-antiqua');
+  copyInto(sceneRoot, 'carattere.woff2', join(fontPackage, 'files/modern-antiqua-latin-400-normal.woff2'));
+  copyInto(sceneRoot, 'carattere-licenza.txt', join(fontPackage, 'LICENSE'));
 }

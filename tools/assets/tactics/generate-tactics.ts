@@ -6,10 +6,10 @@
  * addresses of the scene folder. `npx tsx tools/assets/generate.ts tattica`.
  */
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
-import { projectRoot, saveCanvas, written } from '../lib/output';
+import { projectRoot, saveCanvas, saveJson } from '../lib/output';
 import { Rng } from '../lib/random';
 import { namedObjects } from '../tile-catalogue';
 import { U, type Painter } from '../tiles/kit';
@@ -56,12 +56,6 @@ function objectPicture(id: number, look: string): Sprite {
 }
 
 const save = (name: string, sprite: Sprite) => saveCanvas(TACTICS_ROOT, `${name}.png`, sprite.toCanvas());
-
-function writeJson(file: string, value: unknown): void {
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, JSON.stringify(value) + '\n');
-  written.push(relative(projectRoot, file));
-}
 
 /** A short stamp of a set of files: what they hold, and where. */
 function stampOf(files: string[]): string {
@@ -113,7 +107,7 @@ export async function generateTactics(): Promise<void> {
   await save('chiavistello', drawBolt());
   await save('scala', drawStairs());
   await save('botola', drawTrapdoor());
-  writeJson(join(TACTICS_ROOT, 'figure.json'), {
+  saveJson(TACTICS_ROOT, 'figure.json', {
     fig: sheets,
     razze: { umano: 'razza_umano', elfo: 'razza_elfo', nano: 'razza_nano' },
     segnapostoPersona: 'persona',
@@ -125,7 +119,7 @@ export async function generateTactics(): Promise<void> {
     segnapostoOggetto: {},
   });
   const image = (name: string) => join(assetsRoot, 'images', name);
-  writeJson(join(assetsRoot, 'tiles_version.json'), {
+  saveJson(assetsRoot, 'tiles_version.json', {
     dipinto: stampOf([image('tiles_dipinte.png')]),
     pixelart: stampOf([image('tiles.png')]),
     scena: stampOf(filesUnder(join(assetsRoot, 'scena'))),

@@ -20,6 +20,11 @@ export function advance(time: GameTime, minutes: number): void {
   time.minutes += minutes;
 }
 
+/** Minutes from a time in minutes to the next time the clock strikes `hour`; 0 when it strikes it now. */
+export function minutesUntilHour(minutes: number, hour: number): number {
+  return (((hour * 60 - minutes) % DAY) + DAY) % DAY;
+}
+
 /** The hour of the day as a decimal number, 10.5 for half past ten. */
 export function hourOf(time: GameTime): number {
   return (time.minutes % DAY) / 60;

@@ -7,6 +7,7 @@
  * rooms. The positions of a login live beside its world state and go with it.
  */
 import type { EntityEntry, RoomData } from '../../../src/core/models/room.model';
+import { TacticsGrid } from '../../../src/scenes/tactics/tactics-grid';
 import type { GatewayEvent } from '../protocol';
 import { DIRECTIONS, directionIndex } from './directions';
 import { PERSONS, PersonId } from './persons';
@@ -82,16 +83,11 @@ function gridOf(state: WorldState): GridState {
 
 export const gridOfRoom = (room: RoomId): readonly [number, number] | null => ROOM_GRIDS[room] ?? null;
 
-/** The cell of an exit, by its index: the sides in their middle, alto and basso in two corners. */
+/** The cell of an exit, by its index, where the client's tactics grid puts its door. */
 export function doorCell(w: number, h: number, exit: number): { x: number; y: number } {
-  return [
-    { x: Math.floor(w / 2), y: 0 },
-    { x: w - 1, y: Math.floor(h / 2) },
-    { x: Math.floor(w / 2), y: h - 1 },
-    { x: 0, y: Math.floor(h / 2) },
-    { x: w - 1, y: 0 },
-    { x: 0, y: h - 1 },
-  ][exit] ?? { x: 0, y: h - 1 };
+  const grid = new TacticsGrid();
+  grid.imposta(w, h);
+  return grid.doorCell(exit);
 }
 
 const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));

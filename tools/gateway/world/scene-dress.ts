@@ -6,7 +6,7 @@
  */
 import type { EntityEntry, RoomData } from '../../../src/core/models/room.model';
 import type { GatewayEvent } from '../protocol';
-import { advance, hourOf } from './clock';
+import { advance, minutesUntilHour } from './clock';
 import { PERSONS, PersonId } from './persons';
 import { resolve } from './resolve';
 import { RoomId } from './rooms';
@@ -94,6 +94,14 @@ export function greetBubbles(turn: Turn, id: PersonId): void {
   turn.emit(bubble.type, bubble.payload);
 }
 
+/**
+ * A player's own words in a bubble, as the game writes them: "&", "<" and ">" as the
+ * entities the client reads back, so that none is taken for a colour code or a tag.
+ */
+export function spokenAsTyped(text: string): string {
+  return text.replace(/&/g, '&#38;').replace(/</g, '&#60;').replace(/>/g, '&#62;');
+}
+
 /** "chiedi &n: domanda": the person answers in a bubble and in the text. */
 export function ask(turn: Turn, args: string[]): void {
   const who = (args[0] ?? '').replace(/:$/, '');
@@ -103,7 +111,7 @@ export function ask(turn: Turn, args: string[]): void {
   if (!question) return turn.say('Cosa vuoi chiedere?');
   const person = PERSONS[target.id];
   const emotes = EMOTING.has(target.id);
-  turn.emit('fumetto', { mrn: turn.state.hero.profile.mrn, testo: question, tipo: 'dice' });
+  turn.emit('fumetto', { mrn: turn.state.hero.profile.mrn, testo: spokenAsTyped(question), tipo: 'dice' });
   const answer = emotes ? `${person.the} ti guarda senza capire.` : `«Di questo non so nulla, forestiero.»`;
   turn.say(`Chiedi a ${person.the}: ${question.replace(/&/g, '&&')}`, answer);
   turn.emit('fumetto', { mrn: person.mrn, testo: answer.replace(/[«»]/g, ''), tipo: emotes ? 'esprime' : 'dice' });
@@ -136,7 +144,7 @@ export function crowdRoom(entries: number): RoomData {
 export function sceneTest(turn: Turn, args: string[], placeEvents: (turn: Turn) => void): GatewayEvent[] {
   if (args[0] === 'notte') {
     const state = turn.state;
-    advance(state.time, ((22 - hourOf(state.time) + 24) % 24) * 60);
+    advance(state.time, minutesUntilHour(state.time.minutes, 22));
     placeEvents(turn);
     return [];
   }

@@ -6,7 +6,7 @@
  *                          so that the next steps keep the new time of day
  *   prova cielo            lists the codes
  */
-import { advance, hourOf } from './clock';
+import { advance, hourOf, minutesUntilHour } from './clock';
 import { placeEvents } from './moving';
 import { Turn } from './turn';
 
@@ -38,8 +38,6 @@ export const SKY_SCENE_CODES: readonly { code: string; sky: string }[] = [
   { code: 'y', sky: 'neve di notte' },
 ];
 
-const MINUTES_A_DAY = 24 * 60;
-
 function codeList(): string {
   return SKY_SCENE_CODES.map((c) => `&W${c.code}&- ${c.sky}`).join(' · ');
 }
@@ -56,9 +54,7 @@ export function skyScene(turn: Turn, args: readonly string[]): void {
       turn.say("L'ora va da 0 a 23.");
       return;
     }
-    const now = turn.state.time.minutes % MINUTES_A_DAY;
-    const wait = (hour * 60 - now + MINUTES_A_DAY) % MINUTES_A_DAY;
-    advance(turn.state.time, wait);
+    advance(turn.state.time, minutesUntilHour(turn.state.time.minutes, hour));
     turn.say(`Il tempo scorre: sono le ${Math.floor(hourOf(turn.state.time))}.`);
     placeEvents(turn);
     return;

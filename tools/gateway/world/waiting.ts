@@ -1,4 +1,4 @@
-import { advance, dateOf, hourOf, timeOfDayLine } from './clock';
+import { advance, dateOf, hourOf, minutesUntilHour, timeOfDayLine } from './clock';
 import { mapRecord } from './map-record';
 import { skyOf } from './records';
 import { Turn } from './turn';
@@ -27,8 +27,8 @@ export function waitMinutes(args: string[], hour: number): number | null {
     return hours >= 1 && hours <= MAX_HOURS ? hours * 60 : null;
   }
   if (!Object.hasOwn(WAIT_UNTIL, word)) return null;
-  const ahead = (((WAIT_UNTIL[word] - hour) % 24) + 24) % 24;
-  return Math.round((ahead === 0 ? 24 : ahead) * 60);
+  const ahead = minutesUntilHour(Math.round(hour * 60), WAIT_UNTIL[word]);
+  return ahead === 0 ? MAX_HOURS * 60 : ahead;
 }
 
 /**
