@@ -1,4 +1,5 @@
 import { EntityEntry } from '@core/models/room.model';
+import deployment from '../../../config/deployment.json';
 import { fetchSceneFile, FetchLike, sceneFileLoaders } from './scene-file-loader';
 import {
   emptyCatalogue,
@@ -87,7 +88,7 @@ describe('scene files', () => {
   it.each<[string, string]>([
     ['https:', './assets/scena/'],
     ['http:', './assets/scena/'],
-    ['file:', 'https://www.vexmoor.it/assets/scena/'],
+    ['file:', `${new URL(deployment.webOrigin).origin}/assets/scena/`],
   ])('the scene asset base for %s is %s', (protocol, base) => {
     expect(sceneAssetBase(protocol)).toBe(base);
   });
