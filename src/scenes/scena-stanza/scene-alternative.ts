@@ -1,13 +1,9 @@
 import { RoomData } from '@core/models/room.model';
-import { markupToText } from '@core/markup/markup-text';
 import { firstDescription } from '../kit/scene-files';
+import { plainSceneText } from '../kit/scene-text';
 import { stackSize } from './classic-plan';
 
-/**
- * Gateway markup as the scenes show it: plain text, colour codes and icons gone, entities
- * decoded once (by the markup's own reading: "&#38;#60;" stays the text "&#60;").
- */
-export const plainSceneText = (markup: unknown) => markupToText(markup).trim();
+export { plainSceneText };
 
 /** A room title as the scenes show it. */
 export const plainTitle = plainSceneText;
