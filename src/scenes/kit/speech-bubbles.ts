@@ -40,11 +40,12 @@ export const BUBBLE_FADE_MS = 400;
 export const bubbleLifetime = (text: string) => Math.min(BUBBLE_MAX_MS, BUBBLE_MIN_MS + BUBBLE_MS_PER_CHAR * text.length);
 
 /**
- * A spoken line as plain text, read as every scene text is. The result is shown as text,
- * so a "<" stays a "<".
+ * A spoken line as plain text, read by the markup's own reading: colour codes and icons go,
+ * entities are decoded once. A line holds no tags, so a "<" in it is a character and stays
+ * one. The result is shown as text.
  */
 export function cleanSpeech(raw: unknown): string {
-  return typeof raw === 'string' ? plainSceneText(raw) : '';
+  return typeof raw === 'string' ? plainSceneText(raw.replace(/</g, '&#60;')) : '';
 }
 
 /**
