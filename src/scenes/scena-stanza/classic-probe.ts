@@ -28,12 +28,22 @@ export interface SceneProbe {
   punti(): ProbePoint[];
   /** Where a point of the room shows on the page, in its pixels. */
   schermo(x: number, y: number, z: number): { x: number; y: number } | null;
+  /** The planned room's width and depth, in metres. */
+  misure(): { W: number; D: number } | null;
+  /** The scene's background colour (what shows where nothing is drawn), as 0xRRGGBB. */
+  fondo(): number | null;
+  /** Renders now and reads the RGBA of a box of the canvas, in its drawing pixels from the top left. */
+  pixel(x: number, y: number, w: number, h: number): number[];
 }
 
 /** The live parts of a scene that its probe reads. */
 export interface ProbeSources {
   renderer(): T.WebGLRenderer | null;
+  scene(): T.Scene | null;
   room(): BuiltRoom | null;
+  plan(): { W: number; D: number } | null;
+  /** Renders the scene at once. */
+  render(): void;
   canvas(): HTMLCanvasElement;
   /** A point of the room in pixels of the scene's box, lifted 6 px; null before the camera exists. */
   screen(point: HeadPoint): { x: number; y: number } | null;
@@ -85,6 +95,24 @@ export function sceneProbe(s: ProbeSources): SceneProbe {
       });
     },
     schermo: (x, y, z) => onPage({ x, y, z }),
+    misure: () => {
+      const plan = s.plan();
+      return plan ? { W: plan.W, D: plan.D } : null;
+    },
+    fondo: () => {
+      const background = s.scene()?.background as T.Color | null | undefined;
+      return background?.isColor ? background.getHex() : null;
+    },
+    pixel: (x, y, w, h) => {
+      const renderer = s.renderer();
+      if (!renderer) return [];
+      // The drawing buffer is cleared once shown: read it in the task that renders it.
+      s.render();
+      const gl = renderer.getContext();
+      const out = new Uint8Array(w * h * 4);
+      gl.readPixels(x, gl.drawingBufferHeight - y - h, w, h, gl.RGBA, gl.UNSIGNED_BYTE, out);
+      return Array.from(out);
+    },
   };
 }
 

@@ -229,7 +229,10 @@ export class ScenaStanzaComponent implements OnDestroy {
     });
     attachSceneProbe(this._host.nativeElement, {
       renderer: () => this._renderer,
+      scene: () => this._scene,
       room: () => this._stanza,
+      plan: () => this._pianta,
+      render: () => this._rendi(),
       canvas: () => this.tela().nativeElement,
       screen: (point) => (this._camera ? this._schermo(point) : null),
       textures: () => this._tex?.quante ?? 0,
