@@ -36,8 +36,8 @@ export interface SceneProbe {
   pixel(x: number, y: number, w: number, h: number): number[];
 }
 
-/** The live parts of a scene that its probe reads. */
-export interface ProbeSources {
+/** The live parts of a scene that its probe reads; the counters it hands on as they are. */
+export interface ProbeSources extends Pick<SceneProbe, 'textures' | 'lastBuildMs' | 'builds' | 'weatherParticles' | 'looping' | 'frames'> {
   renderer(): T.WebGLRenderer | null;
   scene(): T.Scene | null;
   room(): BuiltRoom | null;
@@ -47,12 +47,6 @@ export interface ProbeSources {
   canvas(): HTMLCanvasElement;
   /** A point of the room in pixels of the scene's box, lifted 6 px; null before the camera exists. */
   screen(point: HeadPoint): { x: number; y: number } | null;
-  textures(): number;
-  lastBuildMs(): number;
-  builds(): number;
-  weatherParticles(): number;
-  looping(): boolean;
-  frames(): FrameCost;
 }
 
 type ProbedElement = HTMLElement & { vxSceneProbe?: SceneProbe };
