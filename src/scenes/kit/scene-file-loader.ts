@@ -10,6 +10,8 @@ import {
   readIconTable,
   readNeighbours,
 } from './scene-files';
+import { sceneVersion } from '../record/scene-record';
+import { SCENE_STAMP } from '../tactics/scene-stamp';
 
 /** What a scene file fetch needs of the web view's `fetch`. */
 export type FetchLike = (url: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
@@ -42,10 +44,16 @@ export const SCENE_ICONS_URL = './assets/scena_icone.json';
 export const HD_INDEX_URL = './assets/tiles_hd/indice.json';
 export const hdTileUrl = (id: number) => `./assets/tiles_hd/${id}.webp`;
 
+/**
+ * A file of the scene asset base, stamped with the assets' scene version: both scenes ask
+ * for it under this one address, and a new stamp makes the web view fetch it anew.
+ */
+export const sceneFileUrl = (base: string, file: string, stamp: string = SCENE_STAMP) => sceneVersion(`${base}${file}`, stamp);
+
 export const sceneFileLoaders = {
   schede: (f: FetchLike) => fetchSceneFile(f, SCENE_ICONS_URL, readIconTable),
   hd: (f: FetchLike) => fetchSceneFile(f, HD_INDEX_URL, readHdIndex),
-  catalogo: (f: FetchLike, base: string) => fetchSceneFile(f, `${base}catalogo.json`, readCatalogue),
-  ripiego: (f: FetchLike, base: string) => fetchSceneFile(f, `${base}sagome_ripiego.json`, readFallbacks),
-  tavola: (f: FetchLike, base: string) => fetchSceneFile(f, `${base}vicini.json`, readNeighbours),
+  catalogo: (f: FetchLike, base: string, stamp?: string) => fetchSceneFile(f, sceneFileUrl(base, 'catalogo.json', stamp), readCatalogue),
+  ripiego: (f: FetchLike, base: string, stamp?: string) => fetchSceneFile(f, sceneFileUrl(base, 'sagome_ripiego.json', stamp), readFallbacks),
+  tavola: (f: FetchLike, base: string, stamp?: string) => fetchSceneFile(f, sceneFileUrl(base, 'vicini.json', stamp), readNeighbours),
 };

@@ -1,4 +1,7 @@
 import { EntityEntry } from '@core/models/room.model';
+import deployment from '../../../config/deployment.json';
+import { sceneVersion } from '../record/scene-record';
+import { SCENE_STAMP } from '../tactics/scene-stamp';
 import { fetchSceneFile, FetchLike, sceneFileLoaders } from './scene-file-loader';
 import {
   emptyCatalogue,
@@ -48,17 +51,25 @@ describe('scene files', () => {
       await Promise.all([
         sceneFileLoaders.schede(fetcher),
         sceneFileLoaders.hd(fetcher),
-        sceneFileLoaders.catalogo(fetcher, 'https://remoto/scena/'),
-        sceneFileLoaders.ripiego(fetcher, 'https://remoto/scena/'),
-        sceneFileLoaders.tavola(fetcher, 'https://remoto/scena/'),
+        sceneFileLoaders.catalogo(fetcher, 'https://remoto/scena/', 'ab12'),
+        sceneFileLoaders.ripiego(fetcher, 'https://remoto/scena/', 'ab12'),
+        sceneFileLoaders.tavola(fetcher, 'https://remoto/scena/', ''),
       ]);
       expect(asked).toEqual([
         './assets/scena_icone.json',
         './assets/tiles_hd/indice.json',
-        'https://remoto/scena/catalogo.json',
-        'https://remoto/scena/sagome_ripiego.json',
+        'https://remoto/scena/catalogo.json?v=ab12',
+        'https://remoto/scena/sagome_ripiego.json?v=ab12',
         'https://remoto/scena/vicini.json',
       ]);
+    });
+
+    it('asks for the catalogue and the fallbacks under the address the tactics scene stamps', async () => {
+      const asked: string[] = [];
+      const fetcher: FetchLike = async (url) => (asked.push(url), { ok: true, json: async () => ({}) });
+      await sceneFileLoaders.catalogo(fetcher, BASE);
+      await sceneFileLoaders.ripiego(fetcher, BASE);
+      expect(asked).toEqual([sceneVersion(`${BASE}catalogo.json`, SCENE_STAMP), sceneVersion(`${BASE}sagome_ripiego.json`, SCENE_STAMP)]);
     });
 
     it('reads the catalogue member by member: a member of the wrong form is empty, a bad row is left out', async () => {
@@ -87,7 +98,7 @@ describe('scene files', () => {
   it.each<[string, string]>([
     ['https:', './assets/scena/'],
     ['http:', './assets/scena/'],
-    ['file:', 'https://www.vexmoor.it/assets/scena/'],
+    ['file:', `${new URL(deployment.webOrigin).origin}/assets/scena/`],
   ])('the scene asset base for %s is %s', (protocol, base) => {
     expect(sceneAssetBase(protocol)).toBe(base);
   });

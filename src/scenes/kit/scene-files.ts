@@ -1,5 +1,7 @@
 import { EntityEntry, RoomData } from '@core/models/room.model';
 import { toNumber } from '@core/util/numeric';
+import deployment from '../../../config/deployment.json';
+import { isSceneKey } from './scene-key';
 
 /**
  * The static files that dress the room scenes, their shapes as the scenes read them, and
@@ -63,12 +65,25 @@ export const indoorIcons: Readonly<Record<number, { pavimento: number; muro: num
   48: { pavimento: 44, muro: 1 },
 });
 
-/** The remote copy of the scene folder, for a page opened from local files. */
-export const REMOTE_SCENE_BASE = 'https://www.vexmoor.it/assets/scena/';
+export const LOCAL_SCENE_BASE = './assets/scena/';
 
-/** The folder of the scene files for a page loaded with that protocol. */
-export function sceneAssetBase(protocol: string): string {
-  return protocol === 'file:' ? REMOTE_SCENE_BASE : './assets/scena/';
+/** The scene folder on the game's web server, or none when the origin is no web address. */
+export function remoteSceneBase(webOrigin: unknown): string | null {
+  if (typeof webOrigin !== 'string') return null;
+  try {
+    const url = new URL(webOrigin);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? `${url.origin}/assets/scena/` : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The folder of the scene files for a page loaded with that protocol. A page opened from
+ * local files takes them from the deployment's web server (the page's own origin is none).
+ */
+export function sceneAssetBase(protocol: string, webOrigin: unknown = deployment.webOrigin): string {
+  return protocol === 'file:' ? (remoteSceneBase(webOrigin) ?? LOCAL_SCENE_BASE) : LOCAL_SCENE_BASE;
 }
 
 // ---- reading the files ----------------------------------------------------------------------
@@ -134,13 +149,13 @@ export function readFallbacks(json: unknown): SilhouetteFallbacks {
 function readNeighbourRow(v: unknown): NeighbourRow | undefined {
   if (!isRecord(v)) return undefined;
   const row: NeighbourRow = {};
-  const m = text(v['m']);
-  if (m) row.m = m;
+  const m = v['m'];
+  if (isSceneKey(m)) row.m = m;
   if (v['a'] === true) row.a = true;
-  const p = text(v['p']);
-  if (p) row.p = p;
+  const p = v['p'];
+  if (isSceneKey(p)) row.p = p;
   if (Array.isArray(v['f'])) {
-    const f = v['f'].filter((k): k is string => typeof k === 'string' && k !== '');
+    const f = v['f'].filter(isSceneKey);
     if (f.length) row.f = f;
   }
   if (v['porta'] === true) row.porta = true;
@@ -169,7 +184,7 @@ export const TILE_REPEAT = 1.6;
 
 function surface(value: unknown, sizes: Record<string, number>, url: (key: string) => string, fallback: number): SceneSurface | null {
   if (typeof value === 'number') return Number.isFinite(value) ? { tile: value, metri: TILE_REPEAT } : null;
-  if (typeof value !== 'string' || value === '' || value === '-' || unsafeKey(value)) return null;
+  if (!isSceneKey(value) || value === '-' || unsafeKey(value)) return null;
   const size = own(sizes, value) ? sizes[value] : 0;
   return { url: url(value), metri: size > 0 ? size / 100 : fallback, chiave: value };
 }
@@ -181,7 +196,7 @@ export function parseScenography(sc: unknown, catalogue: SceneCatalogue | null |
   const pavimento = surface(sc[0], cat.pavimenti, (k) => `${base}pavimenti/${k}_0.webp`, 3) ?? { metri: TILE_REPEAT };
   const muro = surface(sc[1], cat.muri, (k) => `${base}muri/${k}.webp`, 2.4);
   const horizon = sc[2];
-  const orizzonte = !muro && typeof horizon === 'string' && horizon !== '' && horizon !== '-' ? `${base}orizzonti/${horizon}.webp` : null;
+  const orizzonte = !muro && isSceneKey(horizon) && horizon !== '-' ? `${base}orizzonti/${horizon}.webp` : null;
   return { chiuso: muro !== null, pavimento, muro, orizzonte };
 }
 
@@ -203,10 +218,9 @@ export function silhouetteFor(
   fallbacks: SilhouetteFallbacks | null | undefined,
   base: string,
 ): Silhouette | 'nascosta' | null {
-  const own_ = typeof entry.sg === 'string' ? entry.sg : '';
   const icon = String(entry.icon ?? '');
-  const key = own_ !== '' ? own_ : fallbacks && own(fallbacks, icon) ? fallbacks[icon] : '';
-  if (!key) return null;
+  const key = isSceneKey(entry.sg) ? entry.sg : fallbacks && own(fallbacks, icon) ? fallbacks[icon] : '';
+  if (!isSceneKey(key)) return null;
   if (key === '-') return 'nascosta';
   const sagome = (catalogue ?? emptyCatalogue()).sagome;
   if (unsafeKey(key) || !own(sagome, key)) return null;

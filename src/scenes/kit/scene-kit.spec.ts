@@ -99,6 +99,8 @@ describe('speech bubbles', () => {
     ['&!sm"276,avviso" leggi qui', 'leggi qui'],
     ['3 &#60; 4 &#38;&#38; &#60;b&#62;no&#60;/b&#62;', '3 < 4 && <b>no</b>'],
     ['&#38;R resta testo', '&R resta testo'],
+    ['il segno &#38;#60; inciso', 'il segno &#60; inciso'],
+    ['<b>forte</b> &amp; chiaro', '<b>forte</b> & chiaro'],
     ['  &R&-  ', ''],
   ])('cleans %j to plain text %j', (raw, text) => {
     expect(cleanSpeech(raw)).toBe(text);

@@ -1,3 +1,5 @@
+import { plainSceneText } from './scene-text';
+
 /** A point of the 3D scene (the classic scene's head points), or any point a scene keeps. */
 export interface HeadPoint {
   x: number;
@@ -38,17 +40,12 @@ export const BUBBLE_FADE_MS = 400;
 export const bubbleLifetime = (text: string) => Math.min(BUBBLE_MAX_MS, BUBBLE_MIN_MS + BUBBLE_MS_PER_CHAR * text.length);
 
 /**
- * A spoken line as plain text: icon markers and colour codes go, the three entities the
- * gateway escapes come back as characters. The result is shown as text, so a "<" stays a "<".
+ * A spoken line as plain text, read by the markup's own reading: colour codes and icons go,
+ * entities are decoded once. A line holds no tags, so a "<" in it is a character and stays
+ * one. The result is shown as text.
  */
 export function cleanSpeech(raw: unknown): string {
-  if (typeof raw !== 'string') return '';
-  return decodeGatewayEntities(raw.replace(/&![a-z]*"[^"]*"/g, '').replace(/&[A-Za-z-]/g, '')).trim();
-}
-
-/** The three characters the gateway writes as entities, back as characters (for text, never HTML). */
-export function decodeGatewayEntities(text: string): string {
-  return text.replace(/&#60;/g, '<').replace(/&#62;/g, '>').replace(/&#38;/g, '&');
+  return typeof raw === 'string' ? plainSceneText(raw.replace(/</g, '&#60;')) : '';
 }
 
 /**

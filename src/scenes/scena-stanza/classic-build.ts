@@ -70,6 +70,29 @@ export function wallPieces(length: number, gap: boolean): [number, number][] {
   ];
 }
 
+/** The neighbour ground lies this far below the floor. */
+export const GROUND_Y = -0.01;
+/** How far a straight neighbour's ground reaches under the floor, so no gap opens at the edge. */
+export const GROUND_TUCK = 0.5;
+/** The side of a neighbour cell's ground, beyond the room. */
+const CELL = 8;
+
+/**
+ * The ground plane of the neighbour in direction (dx, dz): a cell beyond the room's edge; a
+ * straight neighbour reaches GROUND_TUCK under the floor, which hides it, so that the
+ * lower ground never leaves the background showing along the edge.
+ */
+export function neighbourGround(dx: number, dz: number, W: number, D: number): { w: number; d: number; x: number; z: number } {
+  const straight = dx === 0 || dz === 0;
+  const tuck = straight ? GROUND_TUCK : 0;
+  return {
+    w: dx !== 0 ? CELL + tuck : W,
+    d: dz !== 0 ? CELL + tuck : D,
+    x: (dx * (W + CELL - tuck)) / 2,
+    z: (dz * (D + CELL - tuck)) / 2,
+  };
+}
+
 /** Builds the scene graph of a planned room. Everything made here belongs to the room's group. */
 export class ClassicBuilder {
   private readonly _t: Three;
@@ -198,8 +221,6 @@ export class ClassicBuilder {
 
     neighbourOffsets.forEach(([dx, dz], g) => {
       const cell = at(g);
-      const w = dx !== 0 ? 8 : W;
-      const d = dz !== 0 ? 8 : D;
       let material: T.MeshBasicMaterial;
       let url: string | undefined;
       let metri = roomMetri;
@@ -210,9 +231,10 @@ export class ClassicBuilder {
         if (cell?.p) metri = (catalogo.pavimenti[cell.p] ?? 0) > 0 ? catalogo.pavimenti[cell.p] / 100 : 3;
         material = new this._t.MeshBasicMaterial({ map: url ? cache.asset(url, true, crop) : crop });
       }
-      const ground = this._add(new this._t.Mesh(this._plane(w, d, w / metri, d / metri), material));
+      const place = neighbourGround(dx, dz, W, D);
+      const ground = this._add(new this._t.Mesh(this._plane(place.w, place.d, place.w / metri, place.d / metri), material));
       ground.rotation.x = -Math.PI / 2;
-      ground.position.set((dx * (W + 8)) / 2, -0.01, (dz * (D + 8)) / 2);
+      ground.position.set(place.x, GROUND_Y, place.z);
       ground.name = 'suolo';
       if (url) Object.assign(data(ground), { url, pronta: material.map !== cache.ritaglio(plan.pavimento, true) });
 

@@ -207,6 +207,19 @@ describe('the classic plan', () => {
       for (const f of p.sagome.filter((s) => s.x > -1.4 && s.x < 1.4)) expect(f.z).not.toBe(-3.3);
     });
 
+    it('steps the copies of a stack against a side wall into the room, never through the wall', () => {
+      const stacks = many(6, () => thing(282, { sz: 3, mrn: [next++, next++, next++] }));
+      const p = plan(objects(stacks));
+      // W 11: the back wall holds four, the fifth stands at the left wall, the sixth at the right one.
+      expect(p.W).toBe(11);
+      const xs = (e: EntityEntry) => figuresOf(p, e).map((f) => Number(f.x.toFixed(2)));
+      expect(xs(stacks[4])).toEqual([-4.8, -4.25, -3.7]);
+      expect(xs(stacks[5])).toEqual([4.8, 4.25, 3.7]);
+      for (const f of p.sagome) expect(Math.abs(f.x)).toBeLessThan(p.W / 2);
+      const counts = p.etichette.filter((l) => l.testo === '×3').map((l) => Number(l.x.toFixed(2)));
+      expect(counts.slice(-2)).toEqual([-4.25, 4.25]);
+    });
+
     it('hides an object whose silhouette is "-", and does not count it for the size', () => {
       const hidden = many(4, () => thing(282, { sg: '-' }));
       const p = plan(objects(hidden));

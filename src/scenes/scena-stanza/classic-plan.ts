@@ -156,10 +156,10 @@ class Planner {
     this.etichette.push({ testo, colore: COUNT_COLOUR, x, y, z, scala: 0.8, bersaglio });
   }
 
-  /** A stack in a row: up to three copies stepping along x, zigzagging back by k. */
-  stack(p: Placed, x: number, z: number, s: number, k: number, persona: boolean): void {
+  /** A stack in a row: up to three copies stepping along x (to the left when `verso` is −1), zigzagging back by k. */
+  stack(p: Placed, x: number, z: number, s: number, k: number, persona: boolean, verso: 1 | -1 = 1): void {
     const copies = copiesOf(p.voce);
-    const step = Math.max(s, 0.9 * p.l);
+    const step = verso * Math.max(s, 0.9 * p.l);
     for (let t = 0; t < copies; t++) {
       this.figure(p, x + t * step, 0, z - (t % 2) * k, { voce: p.voce, i: t, persona });
     }
@@ -274,7 +274,8 @@ export function pianta(input: PlanInput): RoomPlan {
   backWall.slice(fitted).forEach((p, j) => {
     if (sideZ >= D / 2 - 2) return;
     const right = j % 2 === 1;
-    plan.stack(p, (right ? 1 : -1) * (W / 2 - 0.7), sideZ, 0.55, 0, false);
+    // The copies step away from their wall, into the room.
+    plan.stack(p, (right ? 1 : -1) * (W / 2 - 0.7), sideZ, 0.55, 0, false, right ? -1 : 1);
     if (right) sideZ += Math.max(1.7, p.l + 0.3);
   });
 

@@ -3,7 +3,7 @@ import { EntityEntry, RoomData } from '@core/models/room.model';
 import { readCatalogue } from '../kit/scene-files';
 import { skyEffects } from '@map/sky/sky-effects';
 import { recordingFactory } from '../kit/testing/recording-canvas';
-import { BuiltRoom, data, spriteWidth, stanza, wallPieces } from './classic-build';
+import { BuiltRoom, data, GROUND_TUCK, neighbourGround, spriteWidth, stanza, wallPieces } from './classic-build';
 import { combatMarkers, disposeRoom, findTarget, setHalo } from './classic-markers';
 import { pianta, RoomPlan } from './classic-plan';
 import { ImageLoader, SceneTextureCache } from './scene-texture-cache';
@@ -87,6 +87,28 @@ describe('the classic scene graph', () => {
     const floor = named(bare, 'pavimento')[0] as THREE.Mesh<THREE.PlaneGeometry>;
     expect([floor.geometry.parameters.width, floor.geometry.parameters.height]).toEqual([30, 21]);
     expect(named(bare, 'cielo')).toHaveLength(0);
+  });
+
+  it('tucks the ground of every straight neighbour under the floor\'s edge, and leaves no gap at the corners', () => {
+    const { cache } = makeCache();
+    const cells = Array.from({ length: 8 }, () => ({ tipo: 'suolo' as const }));
+    const room = build(planOf({ icon: 2000, sc: [6, '-', '-', 0] }), cache, cells);
+    const { W, D } = { W: 10, D: 7 };
+    const extents = named(room, 'suolo').map((o) => {
+      const g = (o as THREE.Mesh<THREE.PlaneGeometry>).geometry.parameters;
+      return { x0: o.position.x - g.width / 2, x1: o.position.x + g.width / 2, z0: o.position.z - g.height / 2, z1: o.position.z + g.height / 2, y: o.position.y };
+    });
+    const near = (a: number, b: number) => Math.abs(a - b) < 1e-9;
+    const [north, , east, , south, , west] = extents;
+    // Each straight neighbour reaches under the floor; the floor (y 0) covers the overlap.
+    expect(near(south.z0, D / 2 - GROUND_TUCK) && near(north.z1, -D / 2 + GROUND_TUCK)).toBe(true);
+    expect(near(east.x0, W / 2 - GROUND_TUCK) && near(west.x1, -W / 2 + GROUND_TUCK)).toBe(true);
+    expect([south.x0, south.x1, east.z0, east.z1]).toEqual([-W / 2, W / 2, -D / 2, D / 2]);
+    expect(extents.every((e) => e.y < 0)).toBe(true);
+    // The corners meet their straight neighbours edge to edge, beyond the room.
+    const southEast = extents[3];
+    expect([southEast.x0, southEast.z0]).toEqual([W / 2, D / 2]);
+    expect(neighbourGround(1, 1, W, D)).toEqual({ w: 8, d: 8, x: (W + 8) / 2, z: (D + 8) / 2 });
   });
 
   it('names every figure by its icon, makes entries and plaques pickable and labels drawn over everything', () => {

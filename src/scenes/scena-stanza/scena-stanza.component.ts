@@ -3,7 +3,6 @@ import {
   Component,
   DOCUMENT,
   ElementRef,
-  NgZone,
   OnDestroy,
   afterNextRender,
   computed,
@@ -26,23 +25,25 @@ import { UserConfig } from '@core/models/user-config.model';
 import { DataActions } from '@core/store/data.actions';
 import { selectDoors, selectHero, selectMap, selectRoom, selectSky } from '@core/store/data.selectors';
 import { toNumber } from '@core/util/numeric';
-import { tileSheetUrl } from '@map/tiles/tile-sheet';
 import { fightList } from '../fight/fight-list';
 import { pageCanvas } from '../kit/canvas-factory';
-import { preloadDisplayFont } from '../kit/display-font';
 import { PlaqueKeeper } from '../kit/plaque-keeper';
-import { FetchLike, sceneFileLoaders } from '../kit/scene-file-loader';
 import { emptyCatalogue, firstDescription, NeighbourTable, SceneCatalogue, SceneIconTable, sceneAssetBase, SilhouetteFallbacks } from '../kit/scene-files';
 import { knownSkyCode, skyEffects } from '@map/sky/sky-effects';
 import { skyTint } from '../kit/sky-tint';
 import { HeadPoint, SpeechBubble, SpeechBubbles } from '../kit/speech-bubbles';
 import { SpeechBubblesComponent } from '../kit/speech-bubbles.component';
 import { RoomViewStateService } from '../services/room-view-state.service';
-import { loadThree, Three, WEBGL_MISSING } from '../three/three-loader';
-import { BuiltRoom, data, spriteWidth, stanza } from './classic-build';
+import { Three, WEBGL_MISSING } from '../three/three-loader';
+import { BuiltRoom, stanza } from './classic-build';
+import { ClassicFrames } from './classic-frames';
+import { loadClassicStart } from './classic-start';
+import { showCataloguePicture, showHdSilhouette } from './classic-late-pictures';
 import { combatMarkers, disposeRoom, FightMark, setHalo } from './classic-markers';
 import { PickTarget, pianta, RoomPlan, stackSize } from './classic-plan';
-import { CLICK_SLOP, LOOK_AT, Orbit, PHI, RECENTRE_MS, START_DIST, THETA, cameraPosition, drag, flightAt, isMoved, wheel } from './camera-orbit';
+import { ClassicPicker, ClassicPointer } from './classic-pointer';
+import { attachSceneProbe, detachSceneProbe } from './classic-probe';
+import { LOOK_AT, Orbit, PHI, RECENTRE_MS, START_DIST, THETA, cameraPosition, drag, flightAt, isMoved, wheel } from './camera-orbit';
 import { NeighbourCell, neighbourCells } from './neighbour-cells';
 import { askCommand, commandNumber, exitCommand, menuVerbs, verbCommand } from './scene-commands';
 import { plainSceneText, plainTitle, sceneAlternative } from './scene-alternative';
@@ -53,29 +54,14 @@ import { skyGradient } from './sky-gradient';
 /** The own character's icon until the hero data names one. */
 export const DEFAULT_OWN_ICON = 1431;
 const BACKGROUND = 0x0b0a09;
-/** The weather loop's least time between two frames, for about 30 frames a second. */
-const FRAME_MS = 1000 / 30 - 2;
 export { WEBGL_MISSING };
+export type { SceneProbe } from './classic-probe';
 
 export interface AskBox {
   mrn: number;
   nome: string;
   x: number;
   y: number;
-}
-
-/** What the benchmarks and the browser tests read of a live scene. */
-export interface SceneProbe {
-  info(): { geometries: number; textures: number; programs: number; calls: number };
-  textures(): number;
-  lastBuildMs(): number;
-  builds(): number;
-  weatherParticles(): number;
-  looping(): boolean;
-  /** The cost of the weather loop's frames since the last call (weather step and render). */
-  frames(): { count: number; meanMs: number; maxMs: number };
-  /** Where the pickable things show on the page, in its pixels. */
-  punti(): { uscita?: number; mrn?: number; mucchio?: boolean; x: number; y: number }[];
 }
 
 /**
@@ -93,7 +79,6 @@ export interface SceneProbe {
 })
 export class ScenaStanzaComponent implements OnDestroy {
   private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly _zone = inject(NgZone);
   private readonly _store = inject(Store);
   private readonly _actions = inject(Actions);
   private readonly _game = inject(GameService);
@@ -147,31 +132,32 @@ export class ScenaStanzaComponent implements OnDestroy {
   private _lotta: FightMark[] = [];
   private _chiaveLotta = '[]';
   private _orbit: Orbit = { theta: THETA, phi: PHI, dist: START_DIST };
-  private _trascina: { x: number; y: number; mosso: number } | null = null;
   private _volo = 0;
-  private _ciclo = 0;
-  private _ultimoT = -1;
-  private _sporca = false;
   private _distrutta = false;
   private _menuSu: PickTarget | null = null;
   private _config$: UserConfig | null = null;
   private readonly _subs = new Subscription();
   private _resize: ResizeObserver | null = null;
-  private _listeners: [string, EventListener][] = [];
+  private _pointer: ClassicPointer | null = null;
   private _lastBuildMs = 0;
-  private _frameCount = 0;
-  private _frameSum = 0;
-  private _frameMax = 0;
   private _builds = 0;
 
   private _renderer: T.WebGLRenderer | null = null;
   private _scene: T.Scene | null = null;
   private _camera: T.PerspectiveCamera | null = null;
-  private _raycaster: T.Raycaster | null = null;
-  private _ndc: T.Vector2 | null = null;
+  private _picker: ClassicPicker | null = null;
   private _project: T.Vector3 | null = null;
   private _weather: SceneWeather | null = null;
   private readonly _bolle = new SpeechBubbles(() => this.disegna());
+  private readonly _frames = new ClassicFrames({
+    live: () => !this._distrutta && !!this._renderer,
+    render: () => this._rendi(),
+    step: (dt) => this._weather?.passo(dt) ?? 0,
+    flash: (strength) => {
+      const layer = this.lampo()?.nativeElement;
+      if (layer) layer.style.opacity = strength > 0 ? String(strength) : '0';
+    },
+  });
 
   constructor() {
     afterNextRender(() => void this._avvia());
@@ -184,21 +170,8 @@ export class ScenaStanzaComponent implements OnDestroy {
     const protocol = view?.location?.protocol ?? 'https:';
     this._base = sceneAssetBase(protocol);
     const style = this._config.getConfig()?.tileStyle === 'pixelart' ? 'pixelart' : 'dipinto';
-    const fetcher: FetchLike = (url) => fetch(url);
-    const sheetUrl = tileSheetUrl(style);
     try {
-      const [three, sheet, schede, hd, , catalogo, ripiego, tavola] = await Promise.all([
-        loadThree(),
-        pageImageLoader(sheetUrl).catch(() => {
-          throw new Error(`immagine non caricata: ${sheetUrl}`);
-        }),
-        sceneFileLoaders.schede(fetcher),
-        style === 'pixelart' ? Promise.resolve<number[]>([]) : sceneFileLoaders.hd(fetcher),
-        preloadDisplayFont(this._document),
-        sceneFileLoaders.catalogo(fetcher, this._base),
-        sceneFileLoaders.ripiego(fetcher, this._base),
-        sceneFileLoaders.tavola(fetcher, this._base),
-      ]);
+      const { three, sheet, schede, hd, catalogo, ripiego, tavola } = await loadClassicStart(this._document, style, this._base);
       if (this._distrutta) return;
       this._three = three;
       this._schede = schede;
@@ -206,7 +179,7 @@ export class ScenaStanzaComponent implements OnDestroy {
       this._ripiego = ripiego;
       this._tavola = tavola;
       this._tex = new SceneTextureCache(three, {
-        foglio: sheet as HTMLImageElement,
+        foglio: sheet,
         conHd: hd,
         arrivata: (id, texture) => this._arrivata(id, texture),
         arrivatoAsset: (url, texture) => this._arrivatoAsset(url, texture),
@@ -214,7 +187,7 @@ export class ScenaStanzaComponent implements OnDestroy {
         loadImage: pageImageLoader,
       });
       try {
-        this._zone.runOutsideAngular(() => this._renderer_());
+        this._renderer_();
       } catch (error) {
         console.error('[Scena] WebGL non disponibile:', error);
         throw new Error(WEBGL_MISSING);
@@ -236,8 +209,7 @@ export class ScenaStanzaComponent implements OnDestroy {
     this._scene = new three.Scene();
     this._scene.background = new three.Color(BACKGROUND);
     this._camera = new three.PerspectiveCamera(40, 1, 0.1, 200);
-    this._raycaster = new three.Raycaster();
-    this._ndc = new three.Vector2();
+    this._picker = new ClassicPicker(new three.Raycaster(), new three.Vector2());
     this._project = new three.Vector3();
     this._weather = new SceneWeather(three, this._scene);
     this._targhe = new PlaqueKeeper(three, this._host.nativeElement, canvas, () => this.disegna());
@@ -246,19 +218,33 @@ export class ScenaStanzaComponent implements OnDestroy {
       this._resize.observe(this._host.nativeElement);
     }
     this._adatta();
-    const on = (name: string, fn: EventListener, options?: AddEventListenerOptions) => {
-      canvas.addEventListener(name, fn, options);
-      this._listeners.push([name, fn]);
-    };
-    on('pointerdown', (e) => this._giu(e as PointerEvent));
-    on('pointermove', (e) => this._muovi(e as PointerEvent));
-    on('pointerup', (e) => this._su(e as PointerEvent));
-    // A drag also ends when the web view takes the pointer away.
-    on('pointercancel', () => (this._trascina = null));
-    on('lostpointercapture', () => (this._trascina = null));
-    on('pointerleave', () => this._tipo('', 0, 0));
-    on('wheel', (e) => this._rotella(e as WheelEvent), { passive: false });
-    (this._host.nativeElement as HTMLElement & { vxSceneProbe?: SceneProbe }).vxSceneProbe = this._probe();
+    this._pointer = new ClassicPointer(canvas, {
+      pick: (x, y) => this.colpito(x, y),
+      pressed: () => {
+        this._annullaVolo();
+        this._chiudiDomanda(false);
+      },
+      turned: (dx, dy) => this._gira(drag(this._orbit, dx, dy)),
+      zoomed: (down) => this._gira(wheel(this._orbit, down)),
+      hovered: (target, x, y) => this._tipo(this._tipText(target), x, y),
+      left: () => this._tipo('', 0, 0),
+      clicked: (target, e) => this._clic(target, e),
+    });
+    attachSceneProbe(this._host.nativeElement, {
+      renderer: () => this._renderer,
+      scene: () => this._scene,
+      room: () => this._stanza,
+      plan: () => this._pianta,
+      render: () => this._rendi(),
+      canvas: () => this.tela().nativeElement,
+      screen: (point) => (this._camera ? this._schermo(point) : null),
+      textures: () => this._tex?.quante ?? 0,
+      lastBuildMs: () => this._lastBuildMs,
+      builds: () => this._builds,
+      weatherParticles: () => this._weather?.quante ?? 0,
+      looping: () => this._frames.looping,
+      frames: () => this._frames.cost(),
+    });
   }
 
   private _adatta(): void {
@@ -420,22 +406,19 @@ export class ScenaStanzaComponent implements OnDestroy {
     const effects = open && this._animato && this._cielo ? skyEffects(this._cielo) : null;
     const wanted = effects && (effects.rain > 0 || effects.snow || effects.lightning) ? effects : null;
     this._weather.imposta(wanted, this._pianta.W, this._pianta.D);
-    if (this._weather.attivo) this._avviaCiclo();
-    else this._fermaCiclo();
+    if (this._weather.attivo) this._frames.start();
+    else this._frames.stop();
   }
 
   // ---- rendering --------------------------------------------------------------------------------
 
   /** Asks for one render; nothing while one is pending or before the renderer exists. */
   disegna(): void {
-    if (this._sporca || !this._renderer || this._distrutta) return;
-    this._sporca = true;
-    if (!this._ciclo) this._zone.runOutsideAngular(() => requestAnimationFrame(() => this._rendi()));
+    this._frames.ask();
   }
 
   private _rendi(): void {
-    this._sporca = false;
-    if (this._distrutta || !this._renderer || !this._scene || !this._camera) return;
+    if (!this._renderer || !this._scene || !this._camera) return;
     const at = cameraPosition(this._orbit);
     this._camera.position.set(at.x, at.y, at.z);
     this._camera.lookAt(LOOK_AT.x, LOOK_AT.y, LOOK_AT.z);
@@ -450,38 +433,6 @@ export class ScenaStanzaComponent implements OnDestroy {
     this._renderer.render(this._scene, this._camera);
     this._piazzaFumetti();
     this._piazzaDomanda();
-  }
-
-  private _avviaCiclo(): void {
-    if (this._ciclo || this._distrutta) return;
-    this._ultimoT = -1;
-    const frame = (now: number) => {
-      if (this._distrutta) return;
-      this._ciclo = requestAnimationFrame(frame);
-      if (this._ultimoT >= 0 && now - this._ultimoT < FRAME_MS) return;
-      const dt = this._ultimoT < 0 ? 1 / 30 : Math.min(0.1, (now - this._ultimoT) / 1000);
-      this._ultimoT = now;
-      const t0 = performance.now();
-      const flash = this._weather?.passo(dt) ?? 0;
-      const layer = this.lampo()?.nativeElement;
-      if (layer) layer.style.opacity = flash > 0 ? String(flash) : '0';
-      this._rendi();
-      const cost = performance.now() - t0;
-      this._frameCount++;
-      this._frameSum += cost;
-      if (cost > this._frameMax) this._frameMax = cost;
-    };
-    this._zone.runOutsideAngular(() => (this._ciclo = requestAnimationFrame(frame)));
-  }
-
-  private _fermaCiclo(): void {
-    if (!this._ciclo) return;
-    cancelAnimationFrame(this._ciclo);
-    this._ciclo = 0;
-    const layer = this.lampo()?.nativeElement;
-    if (layer) layer.style.opacity = '0';
-    this._sporca = false;
-    this.disegna();
   }
 
   /** A 3D point in pixels of the scene's box, the y lifted 6 px above it. */
@@ -512,36 +463,11 @@ export class ScenaStanzaComponent implements OnDestroy {
 
   // ---- pointer ------------------------------------------------------------------------------------
 
-  private _giu(e: PointerEvent): void {
-    this._trascina = { x: e.clientX, y: e.clientY, mosso: 0 };
-    try {
-      this.tela().nativeElement.setPointerCapture(e.pointerId);
-    } catch {
-      // A pointer that is already gone cannot be captured.
-    }
-    this._annullaVolo();
-    this._chiudiDomanda(false);
-  }
-
-  private _muovi(e: PointerEvent): void {
-    const drag_ = this._trascina;
-    const canvas = this.tela().nativeElement;
-    if (drag_) {
-      const dx = e.clientX - drag_.x;
-      const dy = e.clientY - drag_.y;
-      drag_.mosso += Math.abs(dx) + Math.abs(dy);
-      drag_.x = e.clientX;
-      drag_.y = e.clientY;
-      this._orbit = drag(this._orbit, dx, dy);
-      canvas.style.cursor = 'grabbing';
-      this.disegna();
-      this._spostata();
-      return;
-    }
-    const target = this.colpito(e.clientX, e.clientY);
-    canvas.style.cursor = target ? 'pointer' : 'grab';
-    const box = canvas.getBoundingClientRect();
-    this._tipo(this._tipText(target), e.clientX - box.left, e.clientY - box.top);
+  /** The camera takes a new place at the player's hand. */
+  private _gira(orbit: Orbit): void {
+    this._orbit = orbit;
+    this.disegna();
+    this._spostata();
   }
 
   private _tipText(target: PickTarget | null): string {
@@ -558,13 +484,7 @@ export class ScenaStanzaComponent implements OnDestroy {
     this.tipY.set(y);
   }
 
-  private _su(e: PointerEvent): void {
-    const drag_ = this._trascina;
-    this._trascina = null;
-    this.tela().nativeElement.style.cursor = '';
-    if (!drag_ || drag_.mosso > CLICK_SLOP) return;
-    const target = this.colpito(e.clientX, e.clientY);
-    if (!target) return;
+  private _clic(target: PickTarget, e: PointerEvent): void {
     if ('uscita' in target) {
       const command = exitCommand(target.uscita, this._pianta?.uscite[target.uscita] ?? 0);
       if (command) this._game.processCommands(command, false);
@@ -572,25 +492,10 @@ export class ScenaStanzaComponent implements OnDestroy {
     else this.apriMenu(target, e);
   }
 
-  private _rotella(e: WheelEvent): void {
-    e.preventDefault();
-    if (e.deltaY === 0) return;
-    this._orbit = wheel(this._orbit, e.deltaY > 0);
-    this.disegna();
-    this._spostata();
-  }
-
   /** The target under a point of the page, or null. */
   colpito(clientX: number, clientY: number): PickTarget | null {
-    if (!this._stanza || !this._camera || !this._raycaster || !this._ndc) return null;
-    const box = this.tela().nativeElement.getBoundingClientRect();
-    this._ndc.set(((clientX - box.left) / Math.max(1, box.width)) * 2 - 1, -((clientY - box.top) / Math.max(1, box.height)) * 2 + 1);
-    // A room built since the last frame has not had its matrices computed yet.
-    this._stanza.gruppo.updateMatrixWorld();
-    this._camera.updateMatrixWorld();
-    this._raycaster.setFromCamera(this._ndc, this._camera);
-    const hit = this._raycaster.intersectObjects(this._stanza.bersagli, false)[0];
-    return hit ? (data(hit.object).bersaglio ?? null) : null;
+    if (!this._stanza || !this._camera || !this._picker) return null;
+    return this._picker.pick(this._stanza, this._camera, this.tela().nativeElement, clientX, clientY);
   }
 
   private _spostata(): void {
@@ -603,19 +508,17 @@ export class ScenaStanzaComponent implements OnDestroy {
     const from = { ...this._orbit };
     const home = this._pianta?.dist ?? this._orbit.dist;
     const start = performance.now();
-    this._zone.runOutsideAngular(() => {
-      const step = (now: number) => {
-        const t = (now - start) / RECENTRE_MS;
-        this._orbit = flightAt(from, home, t);
-        this.disegna();
-        if (t < 1 && !this._distrutta) this._volo = requestAnimationFrame(step);
-        else {
-          this._volo = 0;
-          this._spostata();
-        }
-      };
-      this._volo = requestAnimationFrame(step);
-    });
+    const step = (now: number) => {
+      const t = (now - start) / RECENTRE_MS;
+      this._orbit = flightAt(from, home, t);
+      this.disegna();
+      if (t < 1 && !this._distrutta) this._volo = requestAnimationFrame(step);
+      else {
+        this._volo = 0;
+        this._spostata();
+      }
+    };
+    this._volo = requestAnimationFrame(step);
   }
 
   private _annullaVolo(): void {
@@ -704,105 +607,31 @@ export class ScenaStanzaComponent implements OnDestroy {
 
   private _arrivata(id: number, texture: T.Texture): void {
     if (!this._stanza) return;
-    const name = `i${id}`;
-    this._stanza.gruppo.traverse((o) => {
-      if (o.name !== name || data(o).pronta) return;
-      const material = (o as T.Mesh | T.Sprite).material as T.MeshBasicMaterial | T.SpriteMaterial;
-      material.map = texture;
-      material.needsUpdate = true;
-    });
+    showHdSilhouette(this._stanza, id, texture);
     this.disegna();
   }
 
   private _arrivatoAsset(url: string, texture: T.Texture): void {
     if (!this._stanza || !this._three) return;
-    const aspect = this._tex?.aspettoFile(url) ?? 1;
-    const replace: [T.Mesh, T.Mesh][] = [];
-    this._stanza.gruppo.traverse((o) => {
-      const d = data(o);
-      if (d.url !== url) return;
-      const material = (o as T.Mesh | T.Sprite).material as T.MeshBasicMaterial | T.SpriteMaterial;
-      material.map = texture;
-      material.needsUpdate = true;
-      o.visible = true;
-      d.pronta = true;
-      if (d.sprite && d.h) o.scale.set(spriteWidth(d.h, d.l ?? 0, aspect), d.h, 1);
-      else if (d.piatta && d.h) {
-        const mesh = o as T.Mesh;
-        const plane = new this._three!.Mesh(new this._three!.PlaneGeometry(d.h * aspect, d.h), mesh.material);
-        plane.position.copy(mesh.position);
-        plane.rotation.copy(mesh.rotation);
-        plane.name = mesh.name;
-        plane.userData = mesh.userData;
-        replace.push([mesh, plane]);
-      }
-    });
-    for (const [old, plane] of replace) {
-      const parent = old.parent!;
-      parent.add(plane);
-      parent.remove(old);
-      old.geometry.dispose();
-      const i = this._stanza.bersagli.indexOf(old);
-      if (i >= 0) this._stanza.bersagli[i] = plane;
-      if (this._stanza.alone && this._three) setHalo(this._three, this._stanza, this._state.guardato.value);
-    }
+    const replaced = showCataloguePicture(this._three, this._stanza, url, texture, this._tex?.aspettoFile(url) ?? 1);
+    if (replaced && this._stanza.alone) setHalo(this._three, this._stanza, this._state.guardato.value);
     this.disegna();
   }
 
   // ---- lifecycle --------------------------------------------------------------------------------------------
 
-  private _probe(): SceneProbe {
-    return {
-      info: () => {
-        const info = this._renderer?.info;
-        return {
-          geometries: info?.memory.geometries ?? 0,
-          textures: info?.memory.textures ?? 0,
-          programs: info?.programs?.length ?? 0,
-          calls: info?.render.calls ?? 0,
-        };
-      },
-      textures: () => this._tex?.quante ?? 0,
-      lastBuildMs: () => this._lastBuildMs,
-      builds: () => this._builds,
-      weatherParticles: () => this._weather?.quante ?? 0,
-      looping: () => this._ciclo !== 0,
-      frames: () => {
-        const stats = { count: this._frameCount, meanMs: this._frameCount ? this._frameSum / this._frameCount : 0, maxMs: this._frameMax };
-        this._frameCount = this._frameSum = this._frameMax = 0;
-        return stats;
-      },
-      punti: () => {
-        if (!this._stanza || !this._camera) return [];
-        const box = this.tela().nativeElement.getBoundingClientRect();
-        return this._stanza.bersagli.map((o) => {
-          const sprite = o as T.Sprite;
-          const lift = sprite.isSprite && sprite.center.y === 0 ? o.scale.y / 2 : 0;
-          const at = this._schermo({ x: o.position.x, y: o.position.y + lift, z: o.position.z });
-          const target = data(o).bersaglio!;
-          const where = { x: box.left + at.x, y: box.top + at.y + 6 };
-          if ('uscita' in target) return { uscita: target.uscita, ...where };
-          if ('mucchio' in target) return { mucchio: true, ...where };
-          return { mrn: commandNumber(target) ?? 0, ...where };
-        });
-      },
-    };
-  }
-
   ngOnDestroy(): void {
     this._distrutta = true;
     this._bolle.chiudi();
-    if (this._ciclo) cancelAnimationFrame(this._ciclo);
-    this._ciclo = 0;
+    this._frames.close();
     this._annullaVolo();
     this._weather?.chiudi();
     this._subs.unsubscribe();
     this._resize?.disconnect();
     this._targhe?.destroy();
     if (this._renderer) {
-      const canvas = this.tela().nativeElement;
-      for (const [name, fn] of this._listeners) canvas.removeEventListener(name, fn);
-      this._listeners = [];
+      this._pointer?.detach();
+      this._pointer = null;
       disposeRoom(this._stanza, this._tex);
       this._stanza = null;
       this._renderer.dispose();
@@ -810,6 +639,6 @@ export class ScenaStanzaComponent implements OnDestroy {
       this._renderer = null;
     }
     this._tex?.chiudi();
-    delete (this._host.nativeElement as HTMLElement & { vxSceneProbe?: SceneProbe }).vxSceneProbe;
+    detachSceneProbe(this._host.nativeElement);
   }
 }

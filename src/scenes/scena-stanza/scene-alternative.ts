@@ -1,13 +1,9 @@
 import { RoomData } from '@core/models/room.model';
-import { markupToText } from '@core/markup/markup-text';
 import { firstDescription } from '../kit/scene-files';
+import { plainSceneText } from '../kit/scene-text';
 import { stackSize } from './classic-plan';
 
-/**
- * Gateway markup as the scenes show it: plain text, colour codes and icons gone, entities
- * decoded once (by the markup's own reading: "&#38;#60;" stays the text "&#60;").
- */
-export const plainSceneText = (markup: unknown) => markupToText(markup).trim();
+export { plainSceneText };
 
 /** A room title as the scenes show it. */
 export const plainTitle = plainSceneText;
@@ -21,14 +17,17 @@ const names = (list: RoomData['perscont']) =>
     })
     .filter((name) => name !== '');
 
+/** A sentence ends with one stop: a text that already ends with one keeps it. */
+const sentence = (text: string) => (/[.!?…]$/.test(text) ? text : `${text}.`);
+
 /** The scene told in words, for a screen reader: the room, who is there and what lies there. */
 export function sceneAlternative(room: RoomData | null | undefined): string {
   if (!room) return 'Scena della stanza: in attesa della stanza.';
-  const parts = [`Scena della stanza: ${plainTitle(room.title) || 'stanza senza nome'}.`];
+  const parts = [sentence(`Scena della stanza: ${plainTitle(room.title) || 'stanza senza nome'}`)];
   const persons = names(room.perscont);
   const objects = names(room.objcont);
-  if (persons.length) parts.push(`Qui ci sono: ${persons.join(', ')}.`);
-  if (objects.length) parts.push(`Qui vedi: ${objects.join(', ')}.`);
+  if (persons.length) parts.push(sentence(`Qui ci sono: ${persons.join(', ')}`));
+  if (objects.length) parts.push(sentence(`Qui vedi: ${objects.join(', ')}`));
   if (!persons.length && !objects.length) parts.push('Non c\'è nessuno e non vedi niente.');
   return parts.join(' ');
 }

@@ -94,6 +94,16 @@ describe('the scene told in words', () => {
     expect(plainTitle('&RCripta&-')).toBe('Cripta');
   });
 
+  it('ends each sentence with one full stop, also after a name that ends with one', () => {
+    const text = sceneAlternative({
+      title: 'Al pozzo...',
+      desc: {},
+      perscont: { list: [{ desc: 'un uomo che guarda al pozzo.' }] },
+      objcont: { list: [{ desc: 'un secchio!' }] },
+    });
+    expect(text).toBe('Scena della stanza: Al pozzo... Qui ci sono: un uomo che guarda al pozzo. Qui vedi: un secchio!');
+  });
+
   it.each<[string, string]>([
     ['una botte &#60;vuota&#62;', 'una botte <vuota>'],
     ['il segno &#38;#60; inciso', 'il segno &#60; inciso'],

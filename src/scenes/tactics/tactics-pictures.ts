@@ -1,4 +1,5 @@
 import type * as T from 'three';
+import { isSceneKey } from '../kit/scene-key';
 import { sceneVersion } from '../record/scene-record';
 import { ImageLoader } from '../scena-stanza/scene-texture-cache';
 import { Picture } from './tactics-canvases';
@@ -11,7 +12,7 @@ export const TACTICS_FOLDER = 'tactics/ogre/';
  * (floor, wall and silhouette keys) and the figure table: anything else (a path, an
  * address) is refused, so that no record can make the scene fetch outside its folder.
  */
-export const isPictureName = (name: string) => /^[A-Za-z0-9_-]{1,120}$/.test(name);
+export const isPictureName = (name: string) => isSceneKey(name);
 
 /** Where a picture of the folder lies, with the scene stamp. */
 export const pictureAddress = (base: string, stamp: string, name: string) => sceneVersion(`${base}${TACTICS_FOLDER}${name}.png`, stamp);

@@ -141,5 +141,5 @@ function testScene(turn: Turn, args: string[]): void {
   else if (scene === 'cielo') skyScene(turn, args.slice(1));
   else if (scene === 'scena') turn.events.push(...sceneTest(turn, args.slice(1), placeEvents));
   else if (scene === 'tattica') turn.events.push(...tacticsTest(turn, args.slice(1)));
-  else turn.say('Prove disponibili: &Wprova ostile&-, &Wprova colori&-, &Wprova lunga&- [quante righe], &Wprova cielo&- [codice], &Wprova scena&- [quante cose | notte], &Wprova tattica&- [larghezza altezza figure | passi].');
+  else turn.say('Prove disponibili: &Wprova ostile&-, &Wprova colori&-, &Wprova lunga&- [quante righe], &Wprova cielo&- [codice], &Wprova scena&- [quante cose | notte | indirizzi], &Wprova tattica&- [larghezza altezza figure | passi].');
 }

@@ -2,7 +2,8 @@
  * What the room scenes read beside the text: each room's scenography (floor, walls,
  * horizon, keys of assets/scena/catalogo.json), the height and width of every person and
  * thing, the speech bubbles ("fumetto") of greetings and questions, and the test rooms of
- * "prova scena" (a room of N entries for the benchmarks, and the night).
+ * "prova scena" (a room of N entries for the benchmarks, the night, and a room whose scene
+ * keys are addresses).
  */
 import type { EntityEntry, RoomData } from '../../../src/core/models/room.model';
 import type { GatewayEvent } from '../protocol';
@@ -140,8 +141,32 @@ export function crowdRoom(entries: number): RoomData {
   };
 }
 
-/** "prova scena N" gives a room of N entries; "prova scena notte" moves the clock to 22. */
+/** The gateway's own address that the keys of the address room aim at; no scene may ask for it. */
+export const KEY_TRAP_PATH = '/api/logout';
+
+/** A room whose floor, wall, horizon, silhouette and kind keys try to leave the scene folder. */
+export function keyTrapRoom(): RoomData {
+  return {
+    rid: 99500,
+    title: 'Sala degli indirizzi',
+    icon: 2001,
+    where: { num: 99500, icon: 2001, title: 'le prove' },
+    desc: { base: 'Una sala di prova per le chiavi della scena.' },
+    objcont: {
+      title: 'Qui vedi:',
+      list: [
+        { mrn: [99501], icon: 268, desc: 'una botte', sg: `../../..${KEY_TRAP_PATH}?sagoma=`, h: 100 },
+        { mrn: [99502], icon: 270, desc: 'un carro', tp: `..%2F..%2F..${KEY_TRAP_PATH}`, p: [[3, 3, 2, 0]] },
+      ],
+    },
+    perscont: { title: 'Qui ci sono:', list: [] },
+    sc: [`../../..${KEY_TRAP_PATH}?x=`, `https:${KEY_TRAP_PATH}`, `/${KEY_TRAP_PATH}?orizzonte=`, 1],
+  };
+}
+
+/** "prova scena N" gives a room of N entries; "prova scena notte" moves the clock to 22; "prova scena indirizzi" the address room. */
 export function sceneTest(turn: Turn, args: string[], placeEvents: (turn: Turn) => void): GatewayEvent[] {
+  if (args[0] === 'indirizzi') return [{ type: 'room', payload: keyTrapRoom() }];
   if (args[0] === 'notte') {
     const state = turn.state;
     advance(state.time, minutesUntilHour(state.time.minutes, 22));
