@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { Page } from 'playwright-core';
+import { BrowserContext, Page } from 'playwright-core';
 import type { GatewayEvent } from '../tools/gateway/protocol';
 import { screenshot, useE2e } from './support/harness';
-import { enterAsReturningPlayer, enterGame } from './support/player';
+import { enterAsReturningPlayer, enterGame, markNewsSeen, seedReturningPlayer } from './support/player';
 import { storedLogRecords } from './support/log-store';
 import { launchDiskProfile } from './support/disk-profile';
-import type { BrowserContext } from 'playwright-core';
 
 const FLOOD = 5000;
 const LIST = 50;
