@@ -64,6 +64,7 @@ import { TACTICS_PLATFORM, TacticsGl } from './tactics-platform';
 import { TacticsLoop } from './tactics-loop';
 import { TacticsPointer } from './tactics-pointer';
 import { CostMeter, TacticsProbe } from './tactics-probe';
+import { ATTACH_SCENE_PROBE } from '../kit/scene-probe-hook';
 
 /** The hover label of a figure: its name and, for a vehicle, who is aboard. */
 export interface FigureLabel {
@@ -244,7 +245,7 @@ export class ScenaTacticsComponent implements OnDestroy {
       lascia: () => this._lascia(),
       click: (at, e) => this._click(at, e),
     });
-    (this._host.nativeElement as HTMLElement & { vxTacticsProbe?: TacticsProbe }).vxTacticsProbe = this._probe();
+    if (ATTACH_SCENE_PROBE) (this._host.nativeElement as HTMLElement & { vxTacticsProbe?: TacticsProbe }).vxTacticsProbe = this._probe();
   }
 
   private _adatta(): void {
