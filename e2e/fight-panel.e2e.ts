@@ -5,7 +5,7 @@ import { LocalGateway } from '../tools/gateway/gateway';
 import { DemoWorld } from '../tools/gateway/world/demo-world';
 import { launchChromium } from './support/chromium';
 import { screenshot } from './support/harness';
-import { enterAsReturningPlayer } from './support/player';
+import { enterAsReturningPlayer, typeCommand as type } from './support/player';
 
 interface Box {
   left: number;
@@ -43,11 +43,6 @@ describe('the fight panel on the stage', () => {
   });
 
   const panel = (page: Page) => page.locator('vx-combattimento .panel');
-
-  async function type(page: Page, text: string): Promise<void> {
-    await page.locator('#inputcommand').fill(text);
-    await page.locator('#inputcommand').press('Enter');
-  }
 
   /** West twice into the rainy wood, then at the wolf. */
   async function fightTheWolf(width: number) {

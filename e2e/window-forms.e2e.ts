@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { Locator, Page } from 'playwright-core';
 import { screenshot, useE2e } from './support/harness';
-import { enterAsReturningPlayer } from './support/player';
+import { enterAsReturningPlayer, typeCommand as type } from './support/player';
 
 const PANEL = '.cdk-overlay-pane:has(vx-control-panel)';
 
@@ -36,12 +36,6 @@ describe('window forms', () => {
     const game = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url);
     await game.page.locator('vx-output vx-room:visible').first().waitFor();
     return game;
-  }
-
-  async function type(page: Page, text: string): Promise<void> {
-    const line = page.locator('#inputcommand');
-    await line.fill(text);
-    await line.press('Enter');
   }
 
   async function openPreferencesTab(page: Page, tab: string): Promise<Locator> {
