@@ -166,9 +166,9 @@ describe('a flood of lines and the game log, in a profile on disk', () => {
   for (const [name, leave] of leavings) {
     it(name, async () => {
       const profile = await launchDiskProfile();
-      await seedReturningPlayer(profile.context);
-      await markNewsSeen(profile.context);
       try {
+        await seedReturningPlayer(profile.context);
+        await markNewsSeen(profile.context);
         const page = await enter(profile.context);
         await flood(page);
         const again = await leave(page);
