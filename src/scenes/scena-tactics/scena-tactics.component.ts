@@ -16,14 +16,12 @@ import { tileSheetUrl } from '@map/tiles/tile-sheet';
 import { fightList } from '../fight/fight-list';
 import { preloadDisplayFont } from '../kit/display-font';
 import { PlaqueKeeper } from '../kit/plaque-keeper';
-import { fetchSceneFile, sceneFileLoaders } from '../kit/scene-file-loader';
+import { fetchSceneFile, sceneFileLoaders, sceneFileUrl } from '../kit/scene-file-loader';
 import {
   emptyCatalogue,
   isIndoorIcon,
   parseDoors,
   parseScenography,
-  readCatalogue,
-  readFallbacks,
   SceneCatalogue,
   sceneAssetBase,
   SceneIconTable,
@@ -32,7 +30,7 @@ import {
 import { skyTint } from '../kit/sky-tint';
 import { SpeechBubble, SpeechBubbles } from '../kit/speech-bubbles';
 import { SpeechBubblesComponent } from '../kit/speech-bubbles.component';
-import { gridSize, isVehicle, sceneVersion } from '../record/scene-record';
+import { gridSize, isVehicle } from '../record/scene-record';
 import { plainTitle } from '../scena-stanza/scene-alternative';
 import { exitCommand } from '../scena-stanza/scene-commands';
 import { FigureTable, readFigureTable } from '../tactics/figure-table';
@@ -186,11 +184,11 @@ export class ScenaTacticsComponent implements OnDestroy {
     try {
       const [three, tab, schede, cat, sheet, ripiego] = await Promise.all([
         platform.three(),
-        fetchSceneFile(fetcher, sceneVersion(`${base}${TACTICS_FOLDER}figure.json`, SCENE_STAMP), readFigureTable),
+        fetchSceneFile(fetcher, sceneFileUrl(base, `${TACTICS_FOLDER}figure.json`), readFigureTable),
         sceneFileLoaders.schede(fetcher),
-        fetchSceneFile(fetcher, sceneVersion(`${base}catalogo.json`, SCENE_STAMP), readCatalogue),
+        sceneFileLoaders.catalogo(fetcher, base),
         platform.loadImage(tileSheetUrl('pixelart')).catch(() => null),
-        fetchSceneFile(fetcher, sceneVersion(`${base}sagome_ripiego.json`, SCENE_STAMP), readFallbacks),
+        sceneFileLoaders.ripiego(fetcher, base),
         // The plaques are painted in the display font: it is there before the first one.
         preloadDisplayFont(this._document),
       ]);
