@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import { JSDOM } from 'jsdom';
 import type { RoomData } from '../../src/core/models/room.model';
 import { cleanSpeech } from '../../src/scenes/kit/speech-bubbles';
 import { demoGame, ofType } from '../support/demo-game';
@@ -60,11 +61,19 @@ describe('the demo world for the room scenes', () => {
       ['<b>ciao</b> & addio', '&#60;b&#62;ciao&#60;/b&#62; &#38; addio', '<b>ciao</b> & addio'],
       ['&#60; resta scritto', '&#38;#60; resta scritto', '&#60; resta scritto'],
     ];
-    for (const [typed, sent, shown] of cases) {
-      const { run } = game();
-      const own = ofType(run(`chiedi &5004: ${typed}`), 'fumetto')[0];
-      assert.equal(own['testo'], sent, typed);
-      assert.equal(cleanSpeech(own['testo']), shown, typed);
+    // The client reads a bubble in its page: the markup's reader parses it in a document.
+    const scope = globalThis as { document?: Document };
+    const pageless = scope.document;
+    scope.document = new JSDOM('').window.document;
+    try {
+      for (const [typed, sent, shown] of cases) {
+        const { run } = game();
+        const own = ofType(run(`chiedi &5004: ${typed}`), 'fumetto')[0];
+        assert.equal(own['testo'], sent, typed);
+        assert.equal(cleanSpeech(own['testo']), shown, typed);
+      }
+    } finally {
+      scope.document = pageless;
     }
   });
 
