@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Page } from 'playwright-core';
 import { axeViolations, describeViolations } from './support/axe';
-import { screenshot, screenshotDir, settledForScreenshot, useE2e } from './support/harness';
+import { afterFrames, screenshot, screenshotDir, settledForScreenshot, useE2e } from './support/harness';
 import { enterAsReturningPlayer, typeCommand as type } from './support/player';
 
 
@@ -149,15 +149,21 @@ describe('the map', () => {
       await zen.focus();
       await zen.press('Enter');
       await column(page).locator('.vx-rightside-wrap').waitFor({ state: 'hidden' });
-      const count = session().commands().length;
-      await commandLine(page).focus();
-      await commandLine(page).press('ArrowUp');
-      assert.equal(await commandLine(page).inputValue(), 'stato');
-      assert.equal(session().commands().length, count);
-      await commandLine(page).fill('');
-      await page.getByRole('button', { name: 'Modalità Zen' }).focus();
-      await page.keyboard.press('Enter');
-      await column(page).locator('.vx-rightside-wrap').waitFor();
+      try {
+        // The map hears of its hidden box from its size observer, in the next rendering step.
+        await afterFrames(page);
+        const count = session().commands().length;
+        await commandLine(page).focus();
+        await commandLine(page).press('ArrowUp');
+        assert.equal(await commandLine(page).inputValue(), 'stato');
+        assert.equal(session().commands().length, count);
+        await commandLine(page).fill('');
+      } finally {
+        // The column shows again for the tests after this one, whatever failed here.
+        await page.getByRole('button', { name: 'Modalità Zen' }).focus();
+        await page.keyboard.press('Enter');
+        await column(page).locator('.vx-rightside-wrap').waitFor();
+      }
     });
 
     it('names its buttons and its picture, and passes the accessibility rules', async () => {
