@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { LOG_STASH_KEY, LogStash, LogStashPlaces, MAX_STASH_CHARS } from './log-stash';
+import { LOG_PAGE_LOCK_PREFIX, LOG_STASH_KEY, LogStash, LogStashPlaces, MAX_STASH_CHARS } from './log-stash';
 import { LogEntryToStore, LogStorageService } from './log-storage.service';
 
 /**
@@ -129,7 +129,7 @@ describe('LogStash', () => {
     const gone = page(locks);
     gone.stash.put(lines(1, 300), true);
     await gone.storage.addLogEntries(lines(1, 100));
-    locks?.tearDown('vx-log-page-');
+    locks?.tearDown(LOG_PAGE_LOCK_PREFIX);
     const [a, b] = [page(locks), page(locks)];
     await Promise.all([a.replay(), b.replay()]);
     expect(await stored(a.storage)).toEqual(pairs(lines(1, 300)));
@@ -145,7 +145,7 @@ describe('LogStash', () => {
     expect(await stored(next.storage)).toEqual([]);
     expect(localStorage.getItem(LOG_STASH_KEY)).not.toBeNull();
     // Killed by the browser without a word: its life lock is free.
-    locks.tearDown(locks.heldNames().find((name) => name.startsWith('vx-log-page-'))!);
+    locks.tearDown(locks.heldNames().find((name) => name.startsWith(LOG_PAGE_LOCK_PREFIX))!);
     await page(locks).replay();
     expect(await stored(next.storage)).toEqual(pairs(lines(1, 2)));
   });

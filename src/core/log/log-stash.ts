@@ -6,7 +6,7 @@ export const LOG_STASH_KEY = 'vx_log_stash';
 /** Characters the stash may take, all pages together: an origin's storage holds about five million. */
 export const MAX_STASH_CHARS = 2_000_000;
 /** Held while a page writes the stash's lines into the database, so that pages starting together take turns. */
-export const LOG_STASH_LOCK = 'vx-log-stash';
+const LOG_STASH_LOCK = 'vx-log-stash';
 /** Held by every page for its whole life: a free one means that its page is gone. */
 export const LOG_PAGE_LOCK_PREFIX = 'vx-log-page-';
 

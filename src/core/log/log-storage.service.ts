@@ -113,8 +113,12 @@ export class LogStorageService {
     try {
       const db = await this._open();
       await write(db, (store, fail) => {
-        let [low, high] = [entries[0].lineNumber, entries[0].lineNumber];
-        for (const { lineNumber } of entries) [low, high] = [Math.min(low, lineNumber), Math.max(high, lineNumber)];
+        let low = entries[0].lineNumber;
+        let high = low;
+        for (const { lineNumber } of entries) {
+          low = Math.min(low, lineNumber);
+          high = Math.max(high, lineNumber);
+        }
         const present = fail(store.index('lineNumber').getAll(IDBKeyRange.bound(low, high)));
         present.onsuccess = () => {
           const held = new Map<number, Set<string>>();

@@ -16,6 +16,7 @@ import { ConfigService } from '@core/config/config.service';
 import { GameService } from '@core/game/game.service';
 import { MapData } from '@core/models/map.model';
 import { selectMap } from '@core/store/data.selectors';
+import { watchShown } from '../canvas/watch-shown';
 import { MapService } from '../classic/map.service';
 import { DirectionsComponent } from '../directions/directions.component';
 import { LiveMapRenderer } from '../live/live-map-renderer';
@@ -218,16 +219,11 @@ export class MapComponent {
    * mouse as over it; shown again, it draws on.
    */
   private _watchVisibility(): void {
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1]?.contentRect;
-      if (!box) return;
-      const shown = box.width > 0 && box.height > 0;
+    const stop = watchShown(this._host.nativeElement, (shown) => {
       if (!shown && this.isOnMap()) this.onMouseEvent(false);
       this._setShown(shown);
     });
-    observer.observe(this._host.nativeElement);
-    this._subscriptions.add(() => observer.disconnect());
+    this._subscriptions.add(stop);
   }
 
   private _setShown(shown: boolean): void {

@@ -16,6 +16,9 @@ class AnimatorRecord implements SkyWeather {
   setScale(zoom: number): void {
     this.calls.push(`setScale ${zoom}`);
   }
+  setShown(shown: boolean): void {
+    this.calls.push(`setShown ${shown}`);
+  }
   destroy(): void {
     this.calls.push('destroy');
   }
@@ -181,6 +184,32 @@ describe('vx-sky', () => {
       expect(made.length).toBe(2);
       expect(made[1].calls).toEqual(['setSky s', 'setScale 1']);
       expect(host.querySelector('.sky-flash')).toBeNull();
+    });
+
+    it('while its column is hidden the animator draws nothing; an animator made meanwhile starts hidden', async () => {
+      let resized: (width: number, height: number) => void = () => {};
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(report: (entries: { contentRect: { width: number; height: number } }[]) => void) {
+            resized = (width, height) => report([{ contentRect: { width, height } }]);
+          }
+          observe(): void {}
+          disconnect(): void {}
+        },
+      );
+      try {
+        const { configure } = await render();
+        resized(0, 0);
+        expect(made[0].calls.at(-1)).toBe('setShown false');
+        await configure({ mapAnimated: false });
+        await configure({ mapAnimated: true });
+        expect(made[1].calls).toEqual(['setSky null', 'setShown false', 'setScale 1']);
+        resized(358, 215);
+        expect(made[1].calls.at(-1)).toBe('setShown true');
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
 
     it('only exactly false is still: a missing or odd value animates', async () => {

@@ -15,12 +15,13 @@ import { Store } from '@ngrx/store';
 import { ConfigService } from '@core/config/config.service';
 import { selectSky } from '@core/store/data.selectors';
 import { mapZoomOf } from '../right-sidebar/map-column-layout';
+import { watchShown } from '../canvas/watch-shown';
 import { SkyAnimator } from './animator/sky-animator';
 import { skyPictureUrl } from './sky-picture-address';
 import { MOON_CLASSES, MOON_PICTURE, NO_SKY_LABEL, skyLookOf } from './sky-pictures';
 
 /** What the sky asks of its animator. */
-export type SkyWeather = Pick<SkyAnimator, 'setSky' | 'setScale' | 'destroy'>;
+export type SkyWeather = Pick<SkyAnimator, 'setSky' | 'setScale' | 'setShown' | 'destroy'>;
 
 /** Makes the animator of a sky's canvas; a test puts a recorder in its place. */
 export const SKY_ANIMATOR_FACTORY = new InjectionToken<(canvas: HTMLCanvasElement) => SkyWeather>('skyAnimatorFactory', {
@@ -51,8 +52,12 @@ export class SkyComponent implements AfterViewInit {
   private readonly _createAnimator = inject(SKY_ANIMATOR_FACTORY);
   private readonly _canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('live');
   private _animator: SkyWeather | null = null;
+  private readonly _destroyRef = inject(DestroyRef);
   private _viewReady = false;
   private _zoom = 1;
+  /** Whether the sky shows: in a hidden column its animator draws nothing. */
+  private _shown = true;
+  private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The latest sky code as the gateway sent it; none before the first. */
   protected readonly code = signal<unknown>(null);
@@ -95,7 +100,7 @@ export class SkyComponent implements AfterViewInit {
         this.animated.set(config.mapAnimated !== false);
         this._followAnimation();
       });
-    inject(DestroyRef).onDestroy(() => {
+    this._destroyRef.onDestroy(() => {
       this._animator?.destroy();
       this._animator = null;
     });
@@ -104,6 +109,11 @@ export class SkyComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     this._viewReady = true;
     this._followAnimation();
+    const stop = watchShown(this._host.nativeElement, (shown) => {
+      this._shown = shown;
+      this._animator?.setShown(shown);
+    });
+    this._destroyRef.onDestroy(stop);
   }
 
   /** Keeps one animator while the map is animated, none otherwise, at the column's zoom. */
@@ -112,6 +122,7 @@ export class SkyComponent implements AfterViewInit {
     if (this.animated() && !this._animator) {
       this._animator = this._createAnimator(this._canvas().nativeElement);
       this._animator.setSky(this.code());
+      if (!this._shown) this._animator.setShown(false);
     } else if (!this.animated() && this._animator) {
       this._animator.destroy();
       this._animator = null;

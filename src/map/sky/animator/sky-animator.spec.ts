@@ -365,6 +365,25 @@ describe('SkyAnimator', () => {
     expect(r.animator.destroyed).toBe(true);
   });
 
+  it('asks for no frame while its canvas does not show, and draws on once it shows', () => {
+    const r = rig();
+    r.animator.setSky('p');
+    let t = r.play(1000, 200);
+    const underWay = r.frames.take();
+    r.animator.setShown(false);
+    underWay[0](t);
+    expect(r.frames.pending).toBe(0);
+    const drawn = framesDrawn(r);
+    r.animator.setShown(false);
+    r.animator.setShown(true);
+    expect(r.frames.pending).toBe(1);
+    t = r.play(t + FRAME_MS, 200);
+    expect(framesDrawn(r)).toBeGreaterThan(drawn);
+    r.animator.destroy();
+    r.animator.setShown(true);
+    expect(r.frames.pending).toBe(0);
+  });
+
   it('after destroy a frame already under way draws and asks for nothing, nor do later calls', () => {
     const r = rig();
     r.animator.setSky('d');

@@ -53,6 +53,8 @@ export class SkyAnimator {
   private _handle: number | null = null;
   private _lastFrame = 0;
   private _destroyed = false;
+  /** Whether the canvas shows: a hidden column asks for no frames. */
+  private _shown = true;
   private _clouds: CloudCanvas | null = null;
   private _cloudKey = '';
   private _glow: CanvasGradient | null = null;
@@ -117,6 +119,18 @@ export class SkyAnimator {
     this._stillStale = true;
   }
 
+  /** Stops the frames while the canvas does not show, and starts them again when it does. */
+  setShown(shown: boolean): void {
+    if (this._destroyed || shown === this._shown) return;
+    this._shown = shown;
+    if (!shown) {
+      if (this._handle !== null) this._env.cancelFrame(this._handle);
+      this._handle = null;
+    } else if (this._handle === null) {
+      this._handle = this._env.requestFrame(this._onFrame);
+    }
+  }
+
   destroy(): void {
     if (this._destroyed) return;
     this._destroyed = true;
@@ -157,7 +171,7 @@ export class SkyAnimator {
   }
 
   private _frame(timeMs: number): void {
-    if (this._destroyed) return;
+    if (this._destroyed || !this._shown) return;
     this._handle = this._env.requestFrame(this._onFrame);
     if (this._env.pageHidden()) return;
     const t = timeMs / 1000;
