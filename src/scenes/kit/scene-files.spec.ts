@@ -100,7 +100,7 @@ describe('scene files', () => {
     ['http:', './assets/scena/'],
     ['file:', `${new URL(deployment.webOrigin).origin}/assets/scena/`],
   ])('the scene asset base for %s is %s', (protocol, base) => {
-    expect(sceneAssetBase(protocol)).toBe(base);
+    expect(sceneAssetBase(protocol, deployment.webOrigin)).toBe(base);
   });
 
   describe('parseScenography', () => {

@@ -1,6 +1,5 @@
 import { EntityEntry, RoomData } from '@core/models/room.model';
 import { toNumber } from '@core/util/numeric';
-import deployment from '../../../config/deployment.json';
 import { isSceneKey } from './scene-key';
 
 /**
@@ -80,9 +79,10 @@ export function remoteSceneBase(webOrigin: unknown): string | null {
 
 /**
  * The folder of the scene files for a page loaded with that protocol. A page opened from
- * local files takes them from the deployment's web server (the page's own origin is none).
+ * local files takes them from the game's web server, `webOrigin` of the build's
+ * environment (the page's own origin is none).
  */
-export function sceneAssetBase(protocol: string, webOrigin: unknown = deployment.webOrigin): string {
+export function sceneAssetBase(protocol: string, webOrigin: unknown): string {
   return protocol === 'file:' ? (remoteSceneBase(webOrigin) ?? LOCAL_SCENE_BASE) : LOCAL_SCENE_BASE;
 }
 

@@ -22,6 +22,7 @@ import { HeroData } from '@core/models/hero.model';
 import { MapData } from '@core/models/map.model';
 import { EntityEntry, RoomData } from '@core/models/room.model';
 import { UserConfig } from '@core/models/user-config.model';
+import { ENVIRONMENT } from '@core/environment.token';
 import { DataActions } from '@core/store/data.actions';
 import { selectDoors, selectHero, selectMap, selectRoom, selectSky } from '@core/store/data.selectors';
 import { toNumber } from '@core/util/numeric';
@@ -46,7 +47,8 @@ import { attachSceneProbe, detachSceneProbe } from './classic-probe';
 import { LOOK_AT, Orbit, PHI, RECENTRE_MS, START_DIST, THETA, cameraPosition, drag, flightAt, isMoved, wheel } from './camera-orbit';
 import { NeighbourCell, neighbourCells } from './neighbour-cells';
 import { askCommand, commandNumber, exitCommand, menuVerbs, verbCommand } from './scene-commands';
-import { plainSceneText, plainTitle, sceneAlternative } from './scene-alternative';
+import { plainSceneText } from '../kit/scene-text';
+import { plainTitle, sceneAlternative } from './scene-alternative';
 import { pageImageLoader, SceneTextureCache } from './scene-texture-cache';
 import { SceneWeather } from './scene-weather';
 import { skyGradient } from './sky-gradient';
@@ -84,6 +86,7 @@ export class ScenaStanzaComponent implements OnDestroy {
   private readonly _game = inject(GameService);
   private readonly _config = inject(ConfigService);
   private readonly _document = inject(DOCUMENT);
+  private readonly _webOrigin = inject(ENVIRONMENT).webOrigin;
   private readonly _state = inject(RoomViewStateService, { optional: true }) ?? new RoomViewStateService();
 
   protected readonly tela = viewChild.required<ElementRef<HTMLCanvasElement>>('tela');
@@ -168,7 +171,7 @@ export class ScenaStanzaComponent implements OnDestroy {
   private async _avvia(): Promise<void> {
     const view = this._document.defaultView;
     const protocol = view?.location?.protocol ?? 'https:';
-    this._base = sceneAssetBase(protocol);
+    this._base = sceneAssetBase(protocol, this._webOrigin);
     const style = this._config.getConfig()?.tileStyle === 'pixelart' ? 'pixelart' : 'dipinto';
     try {
       const { three, sheet, schede, hd, catalogo, ripiego, tavola } = await loadClassicStart(this._document, style, this._base);

@@ -3,7 +3,6 @@ import { firstDescription } from '../kit/scene-files';
 import { plainSceneText } from '../kit/scene-text';
 import { stackSize } from './classic-plan';
 
-export { plainSceneText };
 
 /** A room title as the scenes show it. */
 export const plainTitle = plainSceneText;

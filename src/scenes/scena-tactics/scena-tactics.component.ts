@@ -9,6 +9,7 @@ import { GameService } from '@core/game/game.service';
 import { HeroData } from '@core/models/hero.model';
 import { RoomData } from '@core/models/room.model';
 import { PosizioneData } from '@core/models/window-data.model';
+import { ENVIRONMENT } from '@core/environment.token';
 import { DataActions } from '@core/store/data.actions';
 import { selectDoors, selectHero, selectRoom, selectSky } from '@core/store/data.selectors';
 import { toNumber } from '@core/util/numeric';
@@ -106,6 +107,7 @@ export class ScenaTacticsComponent implements OnDestroy {
   private readonly _game = inject(GameService);
   private readonly _config = inject(ConfigService);
   private readonly _document = inject(DOCUMENT);
+  private readonly _webOrigin = inject(ENVIRONMENT).webOrigin;
   private readonly _platform = inject(TACTICS_PLATFORM);
 
   protected readonly tela = viewChild.required<ElementRef<HTMLCanvasElement>>('tela');
@@ -177,7 +179,7 @@ export class ScenaTacticsComponent implements OnDestroy {
 
   private async _avvia(): Promise<void> {
     const protocol = this._document.defaultView?.location?.protocol ?? 'https:';
-    this._base = sceneAssetBase(protocol);
+    this._base = sceneAssetBase(protocol, this._webOrigin);
     const base = this._base;
     const platform = this._platform;
     const fetcher = platform.fetch;

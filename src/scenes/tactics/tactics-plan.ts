@@ -4,7 +4,7 @@ import { toNumber } from '@core/util/numeric';
 import { FightEntry } from '../fight/fight-list';
 import { firstDescription, SceneCatalogue, SceneIconTable, silhouetteFor, SilhouetteFallbacks } from '../kit/scene-files';
 import { footprintFor, figureQuota, isVehicle } from '../record/scene-record';
-import { plainSceneText } from '../scena-stanza/scene-alternative';
+import { plainSceneText } from '../kit/scene-text';
 import { FigurePicture, figureName, FigureTable } from './figure-table';
 import { PlacementRequest } from './local-placement';
 import { copiesOf, entityNumber, roomEntries, ServerPositions } from './server-positions';
