@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
 import { EDITOR_ABORT, EDITOR_SAVE } from '../src/windows/editor/editor-protocol';
-import { useE2e } from './support/harness';
+import { Session } from '../tools/gateway/session';
+import { commandSent, useE2e } from './support/harness';
 import { enterAsReturningPlayer } from './support/player';
-
-type Session = { commands(): string[]; send(events: unknown): void };
 
 /** The client waits this long after "open_editor" before it opens the editor. */
 const EDITOR_OPEN_DELAY_MS = 500;
@@ -62,13 +61,12 @@ describe('the text editor', () => {
   const e2e = useE2e();
 
   async function play() {
-    const game = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url);
-    await game.page.locator('vx-output vx-room:visible').first().waitFor();
-    const session = () => e2e.gateway.latest(true)! as unknown as Session;
+    const game = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { waitForRoom: true });
+    const session = () => e2e.gateway.latest(true)!;
     return { ...game, session };
   }
 
-  const sent = (session: () => Session, text: string) => e2e.gateway.waitFor(() => session().commands().includes(text));
+  const sent = (session: () => Session, text: string) => commandSent(e2e.gateway, session, text);
 
   it('"open_editor", "close_editor", "open_editor" while its code loads: one editor shows, for the last opening', async () => {
     const { page, context, session, errors } = await play();

@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { Browser, Page } from 'playwright-core';
-import { LocalGateway } from '../tools/gateway/gateway';
+import { describe, it } from 'node:test';
+import { Page } from 'playwright-core';
 import { DemoWorld } from '../tools/gateway/world/demo-world';
-import { launchChromium } from './support/chromium';
-import { screenshot } from './support/harness';
+import { Box, overlaps, screenshot, useE2e } from './support/harness';
 import { enterAsReturningPlayer, typeCommand as type } from './support/player';
-
-interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
 
 interface FightGeometry {
   stage: Box;
@@ -29,25 +20,18 @@ const LONG_NAMED = { mrn: 7102, icon: 813, name: '&Run lupo giovane dal pelo arr
 
 /** The wolf fight of the demo in the room view, the rounds held still so that every check sees the same panel. */
 describe('the fight panel on the stage', () => {
-  let gateway: LocalGateway;
-  let browser: Browser;
-
-  before(async () => {
-    gateway = new LocalGateway({ port: 0, world: new DemoWorld({ combatRoundMs: 3_600_000 }) });
-    await gateway.start();
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-    await gateway?.stop();
-  });
+  const e2e = useE2e({ gateway: { world: new DemoWorld({ combatRoundMs: 3_600_000 }) } });
 
   const panel = (page: Page) => page.locator('vx-combattimento .panel');
 
   /** West twice into the rainy wood, then at the wolf. */
   async function fightTheWolf(width: number) {
-    const game = await enterAsReturningPlayer(browser, gateway.url, { width, config: { vistaStanza: true } });
-    await game.page.locator('vx-vista-stanza vx-output vx-room').first().waitFor();
+    const { gateway } = e2e;
+    const game = await enterAsReturningPlayer(e2e.browser, gateway.url, {
+      width,
+      config: { vistaStanza: true },
+      waitForRoom: 'vx-vista-stanza vx-output vx-room',
+    });
     const session = await gateway.waitFor(() => gateway.latest(true));
     for (const command of ['o', 'o', 'attacca lupo']) await type(game.page, command);
     await panel(game.page).locator('.foe').first().waitFor();
@@ -90,8 +74,6 @@ describe('the fight panel on the stage', () => {
       };
     });
   }
-
-  const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
   function assertFits(g: FightGeometry, what: string): void {
     assert.deepEqual(g.outside, [], `${what}: drawn outside the panel`);

@@ -11,9 +11,8 @@ describe('game screen', () => {
   const e2e = useE2e();
 
   async function play(options: { width?: number; height?: number; config?: Record<string, unknown> } = {}) {
-    const opened = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { height: 800, ...options });
     // The room shows in the scroll-back, or in the room box when that is on.
-    await opened.page.locator('vx-output vx-room:visible').first().waitFor();
+    const opened = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { height: 800, ...options, waitForRoom: true });
     return { ...opened, session: () => e2e.gateway.latest(true)! };
   }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
-import { screenshotDir, useE2e } from './support/harness';
+import { afterFrames, screenshotDir, useE2e } from './support/harness';
 import { enterAsReturningPlayer } from './support/player';
 
 /** Where the column's parts stand, in page pixels, and how the dial's picture lies under the sky. */
@@ -204,16 +204,11 @@ describe('the map column', () => {
     await zen.focus();
     await zen.press('Enter');
     await page.locator('vx-right-sidebar .vx-rightside-wrap').waitFor({ state: 'hidden' });
-    /** Waits for the page to run its rendering steps (frame callbacks, then the size observers) n times. */
-    const frames = (n: number) =>
-      page.evaluate(async (n) => {
-        for (let i = 0; i < n; i++) await new Promise((done) => requestAnimationFrame(done));
-      }, n);
     // The map learns of the hiding in the page's next rendering step, after that step's frame.
-    await frames(2);
+    await afterFrames(page, 2);
     const hidden = await print();
     // Twenty frames of the page later, at about 30 drawn a second, the map would have drawn some.
-    await frames(20);
+    await afterFrames(page, 20);
     assert.equal(await print(), hidden, 'nothing drawn while hidden');
     await page.getByRole('button', { name: 'Modalità Zen' }).focus();
     await page.keyboard.press('Enter');

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { Browser, BrowserContext, Page } from 'playwright-core';
-import { LocalGateway } from '../tools/gateway/gateway';
+import { BrowserContext, Page } from 'playwright-core';
 import { KEY_TRAP_PATH } from '../tools/gateway/world/scene-dress';
 import { axeViolations, describeViolations } from './support/axe';
-import { screenshot, settledForScreenshot } from './support/harness';
+import { afterFrames, boxOf, overlaps, screenshot, settledForScreenshot, useE2e } from './support/harness';
 import { enterAsReturningPlayer, typeCommand as type } from './support/player';
 import { launchWebglChromium } from './support/webgl';
 
@@ -20,7 +19,6 @@ const scene = (page: Page) => page.locator('vx-scena-stanza');
 const canvas = (page: Page) => page.locator('vx-scena-stanza canvas');
 const commandLine = (page: Page) => page.locator('#inputcommand');
 
-type Box = { left: number; top: number; right: number; bottom: number };
 type Rgb = [number, number, number];
 
 const distance = (a: Rgb, b: Rgb) => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]);
@@ -48,37 +46,18 @@ function showsBackground(p: Rgb, above: Rgb, below: Rgb, bg: Rgb): boolean {
 const probeCall = <T>(page: Page, call: string, ...args: unknown[]): Promise<T> =>
   page.evaluate(([c, a]) => (document.querySelector('vx-scena-stanza') as any).vxSceneProbe[c as string](...(a as unknown[])), [call, args] as const) as Promise<T>;
 
-const boxOf = (page: Page, selector: string): Promise<Box> =>
-  page.locator(selector).first().evaluate((e) => {
-    const r = e.getBoundingClientRect();
-    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-  });
-
-const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-
 /** The classic room scene against the local gateway, in headless Chromium with software WebGL. */
 describe('the classic room scene', () => {
-  let gateway: LocalGateway;
-  let browser: Browser;
-
-  before(async () => {
-    gateway = new LocalGateway({ port: 0 });
-    await gateway.start();
-    browser = await launchWebglChromium();
-  });
-  after(async () => {
-    await browser?.close();
-    await gateway?.stop();
-  });
+  const e2e = useE2e(launchWebglChromium);
 
   async function play(options: { width?: number; reducedMotion?: 'reduce' | 'no-preference'; config?: Record<string, unknown> } = {}) {
-    const { page, context, errors } = await enterAsReturningPlayer(browser, gateway.url, {
+    const { page, context, errors } = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, {
       ...options,
       config: { vistaStanza: true, vistaStanzaStile: 'classica', ...options.config },
     });
     await canvas(page).waitFor();
     await settled(page, 1);
-    return { page, context, errors, session: () => gateway.latest(true)! };
+    return { page, context, errors, session: () => e2e.gateway.latest(true)! };
   }
 
   /** Waits until the scene has built at least `builds` rooms and its pictures had a moment to arrive. */
@@ -129,11 +108,11 @@ describe('the classic room scene', () => {
 
     it('sends "apri nord" for the plaque of the closed north door, without entering the history', async () => {
       await type(page, 'guarda');
-      await gateway.waitFor(() => session().commands().includes('guarda'));
+      await e2e.gateway.waitFor(() => session().commands().includes('guarda'));
       const north = (await points(page)).find((p) => p.uscita === 0);
       assert.ok(north, 'a plaque on the north exit');
       await page.mouse.click(north.x, north.y);
-      await gateway.waitFor(() => session().commands().includes('apri nord'));
+      await e2e.gateway.waitFor(() => session().commands().includes('apri nord'));
       await commandLine(page).focus();
       await commandLine(page).press('ArrowUp');
       assert.equal(await commandLine(page).inputValue(), 'guarda');
@@ -151,7 +130,7 @@ describe('the classic room scene', () => {
       await items.first().waitFor();
       assert.deepEqual(await items.allInnerTexts(), ['Guarda', 'Chiedi', 'Saluta']);
       await items.getByText('Saluta').click();
-      await gateway.waitFor(() => session().commands().includes('saluta &5004'));
+      await e2e.gateway.waitFor(() => session().commands().includes('saluta &5004'));
       const bubble = scene(page).locator('.vx-fumetto').filter({ hasText: 'Una moneta per un povero vecchio' });
       await bubble.waitFor();
       await screenshot(page, 'scena-classica-fumetti-1280');
@@ -174,7 +153,7 @@ describe('the classic room scene', () => {
       await page.locator('.vx-scena-menu .vx-scena-verbo').getByText('Chiedi').click();
       await ask.fill('<img src=x onerror="window.__vxOstile=1"> e la &Rcripta&-?');
       await ask.press('Enter');
-      await gateway.waitFor(() => session().commands().some((c) => c.startsWith('chiedi &5004: <img')));
+      await e2e.gateway.waitFor(() => session().commands().some((c) => c.startsWith('chiedi &5004: <img')));
       await ask.waitFor({ state: 'detached' });
       assert.equal(await page.evaluate(() => document.activeElement?.id), 'inputcommand');
       const own = scene(page).locator('.vx-fumetto').filter({ hasText: '<img src=x' });
@@ -265,7 +244,7 @@ describe('the classic room scene', () => {
 
   describe('geometry and addresses', () => {
     async function classic(width: number) {
-      const game = await enterAsReturningPlayer(browser, gateway.url, { width, config: { vistaStanza: true, vistaStanzaStile: 'classica' } });
+      const game = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { width, config: { vistaStanza: true, vistaStanzaStile: 'classica' } });
       await game.page.waitForFunction(() => ((document.querySelector('vx-scena-stanza') as any)?.vxSceneProbe?.builds() ?? 0) > 0, undefined, { timeout: 30000 });
       await game.page.locator('vx-scena-stanza').getByRole('button', { name: 'Piazza del Pozzo' }).waitFor();
       return game;
@@ -276,7 +255,7 @@ describe('the classic room scene', () => {
       ['pixel', 'vx-scena-tactics .titolo'],
     ] as const) {
       it(`a room whose scene keys are addresses asks for nothing outside assets/ (${style} scene)`, async () => {
-        const { page, context, errors } = await enterAsReturningPlayer(browser, gateway.url, { config: { vistaStanza: true, vistaStanzaStile: style } });
+        const { page, context, errors } = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { config: { vistaStanza: true, vistaStanzaStile: style } });
         try {
           await page.locator(titled, { hasText: 'Piazza del Pozzo' }).waitFor();
           const asked: string[] = [];
@@ -287,11 +266,11 @@ describe('the classic room scene', () => {
           await type(page, 'prova scena indirizzi');
           await page.locator(titled, { hasText: 'Sala degli indirizzi' }).waitFor();
           // Pictures are asked for while the room is built; a request made after two more frames comes after them.
-          await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-          const sentinel = `${gateway.url}/assets/version.json?dopo-la-stanza`;
+          await afterFrames(page, 2);
+          const sentinel = `${e2e.gateway.url}/assets/version.json?dopo-la-stanza`;
           await page.evaluate((url) => fetch(url).then((r) => r.text()), sentinel);
           assert.ok(asked.includes(sentinel), 'the sentinel request was seen');
-          const origin = new URL(gateway.url).origin;
+          const origin = new URL(e2e.gateway.url).origin;
           const outside = asked.filter((url) => {
             const u = new URL(url);
             return u.origin !== origin || !u.pathname.startsWith('/assets/');

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { Browser, BrowserContext, Page } from 'playwright-core';
-import { LocalGateway } from '../tools/gateway/gateway';
+import { BrowserContext, Page } from 'playwright-core';
 import { PERSONS } from '../tools/gateway/world/persons';
 import { axeViolations, describeViolations } from './support/axe';
-import { screenshot } from './support/harness';
+import { screenshot, useE2e } from './support/harness';
 import { enterAsReturningPlayer, typeCommand as type } from './support/player';
 import { launchWebglChromium } from './support/webgl';
 
@@ -31,27 +30,16 @@ const chebyshev = (a: { x: number; y: number }, b: { x: number; y: number }) => 
 
 /** The tactics room scene against the local gateway, in headless Chromium with software WebGL. */
 describe('the tactics room scene', () => {
-  let gateway: LocalGateway;
-  let browser: Browser;
-
-  before(async () => {
-    gateway = new LocalGateway({ port: 0 });
-    await gateway.start();
-    browser = await launchWebglChromium();
-  });
-  after(async () => {
-    await browser?.close();
-    await gateway?.stop();
-  });
+  const e2e = useE2e(launchWebglChromium);
 
   async function play(width = 1280) {
-    const { page, context, errors } = await enterAsReturningPlayer(browser, gateway.url, {
+    const { page, context, errors } = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, {
       width,
       config: { vistaStanza: true, vistaStanzaStile: 'pixel' },
     });
     await canvas(page).waitFor();
     await settled(page, 1);
-    return { page, context, errors, session: () => gateway.latest(true)! };
+    return { page, context, errors, session: () => e2e.gateway.latest(true)! };
   }
 
   /** Waits until the scene has built at least `builds` rooms, its pictures have arrived and nothing moves. */
@@ -137,7 +125,7 @@ describe('the tactics room scene', () => {
       const cell = await freeCell(page);
       await watchWalks(page);
       await page.mouse.click(cell.px, cell.py);
-      await gateway.waitFor(() => session().commands().includes(`posizionati ${cell.x} ${cell.y}`));
+      await e2e.gateway.waitFor(() => session().commands().includes(`posizionati ${cell.x} ${cell.y}`));
       await page.waitForFunction(
         ({ mrn, x, y }) => {
           const own = (document.querySelector('vx-scena-tactics') as any).vxTacticsProbe.figure().find((f: any) => f.mrn === mrn);

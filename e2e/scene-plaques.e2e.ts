@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
 import { screenshot, useE2e } from './support/harness';
-import { enterAsReturningPlayer } from './support/player';
+import { enterAsReturningPlayer, typeCommand } from './support/player';
 import { launchWebglChromium } from './support/webgl';
 
 interface Plaque {
@@ -91,7 +91,6 @@ describe('the exit plaques of the room scenes', () => {
         const { gateway, browser } = e2e;
         const { page, context, errors } = await enterAsReturningPlayer(browser, gateway.url, { width, config: { vistaStanza: true, vistaStanzaStile: style } });
         const session = () => gateway.latest(true)!;
-        const commandLine = page.locator('#inputcommand');
         await page.locator(`${tag} canvas`).waitFor();
         await installSceneReader(page);
         await builtMore(page, tag, 0);
@@ -99,8 +98,7 @@ describe('the exit plaques of the room scenes', () => {
           for (const step of steps) {
             const before = (await sceneState(page, tag)).builds;
             const sent = session().commands().length;
-            await commandLine.fill(step);
-            await commandLine.press('Enter');
+            await typeCommand(page, step);
             await gateway.waitFor(() => session().commands().length > sent);
             if (MOVES.has(step)) await builtMore(page, tag, before);
           }

@@ -28,8 +28,7 @@ describe('the game screen as the style sheets draw it', () => {
   const e2e = useE2e();
 
   async function play(width: number, height: number, config: Record<string, unknown> = {}): Promise<Page> {
-    const { page } = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { width, height, config });
-    await page.locator('vx-output vx-room:visible').first().waitFor();
+    const { page } = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { width, height, config, waitForRoom: true });
     return page;
   }
 

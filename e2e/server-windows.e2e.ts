@@ -13,8 +13,7 @@ describe('the server\'s windows', () => {
   const e2e = useE2e();
 
   async function play(name = 'Aldren', width = 1280, height = 800) {
-    const opened = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { name, width, height });
-    await opened.page.locator('vx-output vx-room:visible').first().waitFor();
+    const opened = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { name, width, height, waitForRoom: true });
     const session = await e2e.gateway.waitFor(() => e2e.gateway.history.filter((s) => s.character === name).at(-1));
     return { ...opened, session };
   }

@@ -33,8 +33,8 @@ describe('the sky and the map column', () => {
       reducedMotion: options.reducedMotion,
       config: options.config,
       beforeOpen: options.before,
+      waitForRoom: true,
     });
-    await page.locator('vx-output vx-room:visible').first().waitFor();
     const session = await e2e.gateway.waitFor(() => e2e.gateway.latest(true));
     return { page, context, session, errors };
   }

@@ -27,9 +27,13 @@ describe('room view', () => {
 
   /** A returning player who asked for the room view, logged in as Aldren. */
   async function play(width = 1280, height = 800, config: Record<string, unknown> = { vistaStanza: true }): Promise<OpenPage & { session: Session }> {
-    const opened = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { width, height, config });
+    const opened = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, {
+      width,
+      height,
+      config,
+      waitForRoom: config['vistaStanza'] ? 'vx-vista-stanza vx-output vx-room' : undefined,
+    });
     const session = await e2e.gateway.waitFor(() => e2e.gateway.latest(true));
-    if (config['vistaStanza']) await opened.page.locator('vx-vista-stanza vx-output vx-room').first().waitFor();
     return { ...opened, session };
   }
 

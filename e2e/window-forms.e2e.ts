@@ -33,9 +33,7 @@ describe('window forms', () => {
 
   /** A returning player in the game, once the first room is shown (the link is up). */
   async function play() {
-    const game = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url);
-    await game.page.locator('vx-output vx-room:visible').first().waitFor();
-    return game;
+    return enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { waitForRoom: true });
   }
 
   async function openPreferencesTab(page: Page, tab: string): Promise<Locator> {

@@ -4,10 +4,9 @@ import { after, before, describe, it } from 'node:test';
 import { BrowserContext, Locator, Page } from 'playwright-core';
 import { FORBIDDEN_SELECTORS, HOSTILE_CASES, HOSTILE_FLAG, HOSTILE_TEXTS } from '../tools/gateway/world/test-scenes';
 import { axeViolations, describeViolations } from './support/axe';
-import { afterFrames, animationsDone, screenshot, settledForScreenshot, useE2e } from './support/harness';
+import { Session } from '../tools/gateway/session';
+import { afterFrames, animationsDone, commandSent, screenshot, settledForScreenshot, useE2e } from './support/harness';
 import { enterAsReturningPlayer, typeCommand as type } from './support/player';
-
-type Session = { commands(): string[]; send(events: unknown): void };
 
 /**
  * The character sheet, the editor, the commands list and the book, opened by the local
@@ -17,16 +16,15 @@ describe('the windows of the sheet, the editor, the commands and the book', () =
   const e2e = useE2e();
 
   async function play(options: { width?: number; height?: number } = {}) {
-    const opened = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { height: 800, ...options });
-    await opened.page.locator('vx-output vx-room:visible').first().waitFor();
-    return { ...opened, session: () => e2e.gateway.latest(true)! as unknown as Session };
+    const opened = await enterAsReturningPlayer(e2e.browser, e2e.gateway.url, { height: 800, ...options, waitForRoom: true });
+    return { ...opened, session: () => e2e.gateway.latest(true)! };
   }
 
   const commandLine = (page: Page) => page.locator('#inputcommand');
   const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
 
   async function sent(session: () => Session, text: string, times = 1): Promise<void> {
-    await e2e.gateway.waitFor(() => session().commands().filter((c) => c === text).length >= times);
+    await commandSent(e2e.gateway, session, text, times);
   }
 
   /** Axe on one window's pane. */

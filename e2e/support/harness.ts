@@ -3,7 +3,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before } from 'node:test';
 import { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { LocalGateway } from '../../tools/gateway/gateway';
+import { GatewayOptions, LocalGateway } from '../../tools/gateway/gateway';
+import { Session } from '../../tools/gateway/session';
 import { launchChromium } from './chromium';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -27,14 +28,23 @@ export interface OpenPage {
   problems: PageProblems;
 }
 
+export interface E2eOptions {
+  /** How the browser starts; plain Chromium unless given (the room scenes want WebGL). */
+  launch?: () => Promise<Browser>;
+  /** More settings of the local gateway (its world, say); it always listens on a free port. */
+  gateway?: GatewayOptions;
+}
+
 /**
  * Starts one local gateway on a free port and one Chromium for the tests of a file,
  * and stops both when the file is done. The room scenes launch theirs with WebGL.
+ * Takes the launcher alone, or the options of the launcher and of the gateway.
  */
-export function useE2e(launch: () => Promise<Browser> = launchChromium): E2eContext {
+export function useE2e(setup: (() => Promise<Browser>) | E2eOptions = {}): E2eContext {
+  const { launch = launchChromium, gateway = {} } = typeof setup === 'function' ? { launch: setup } : setup;
   const ctx = {} as E2eContext;
   before(async () => {
-    ctx.gateway = new LocalGateway({ port: 0 });
+    ctx.gateway = new LocalGateway({ ...gateway, port: 0 });
     await ctx.gateway.start();
     ctx.browser = await launch();
   });
@@ -70,6 +80,32 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = join(screenshotDir, `${name}.png`);
   await page.screenshot({ path: file, fullPage: false });
   return file;
+}
+
+/** A box on the page, as its edges stand in the viewport. */
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** Whether two boxes share some area (boxes that only touch do not). */
+export const overlaps = (a: Box, b: Box): boolean => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** The box of the first element that the selector finds. */
+export const boxOf = (page: Page, selector: string): Promise<Box> =>
+  page.locator(selector).first().evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  });
+
+/**
+ * Waits until the gateway's session has received the command `text` at least `times` times.
+ * `session` gives the session anew at each look (the latest one, say).
+ */
+export function commandSent(gateway: LocalGateway, session: () => Session, text: string, times = 1): Promise<unknown> {
+  return gateway.waitFor(() => session().commands().filter((command) => command === text).length >= times);
 }
 
 /** Whether the element is what a press at its centre reaches, that is, nothing covers it. */

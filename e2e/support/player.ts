@@ -92,7 +92,16 @@ export interface ReturningEntryOptions extends ReturningPlayerOptions {
   password?: string;
   /** Set-up with the client open, before the login (stored shortcuts, say). */
   beforeLogin?: (page: Page) => Promise<unknown>;
+  /**
+   * After the login, waits for the first element this selector finds: the first room shown
+   * (the link is up). `true` stands for the room in the scroll-back or the room box,
+   * 'vx-output vx-room:visible'. No wait unless given.
+   */
+  waitForRoom?: string | boolean;
 }
+
+/** The first room as the game screen shows it, in the scroll-back or in the room box when that is on. */
+export const FIRST_ROOM = 'vx-output vx-room:visible';
 
 /**
  * A returning player (first-run notices and news read, the given configuration) in a fresh
@@ -124,6 +133,8 @@ export async function enterAsReturningPlayer(browser: Browser, gatewayUrl: strin
   const opened = await openAsReturningPlayer(browser, gatewayUrl, options);
   await options.beforeLogin?.(opened.page);
   await enterGame(opened.page, options.name, options.password);
+  const room = options.waitForRoom === true ? FIRST_ROOM : options.waitForRoom;
+  if (room) await opened.page.locator(room).first().waitFor();
   return opened;
 }
 
