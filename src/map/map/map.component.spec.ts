@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeResizeObserver } from '../testing/fake-resize-observer';
 import { Store } from '@ngrx/store';
 import { ConfigService } from '@core/config/config.service';
 import { GameService } from '@core/game/game.service';
@@ -144,16 +145,9 @@ describe('vx-map', () => {
   describe('while its column is hidden', () => {
     let resized: (width: number, height: number) => void;
     beforeEach(() => {
-      vi.stubGlobal(
-        'ResizeObserver',
-        class {
-          constructor(report: (entries: { contentRect: { width: number; height: number } }[]) => void) {
-            resized = (width, height) => report([{ contentRect: { width, height } }]);
-          }
-          observe(): void {}
-          disconnect(): void {}
-        },
-      );
+      const observer = fakeResizeObserver();
+      vi.stubGlobal('ResizeObserver', observer.type);
+      resized = observer.resized;
     });
 
     it('the animated map asks for no frame, and draws on once shown', async () => {

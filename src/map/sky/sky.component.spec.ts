@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeResizeObserver } from '../testing/fake-resize-observer';
 import { Store } from '@ngrx/store';
 import { ConfigService } from '@core/config/config.service';
 import { DataActions } from '@core/store/data.actions';
@@ -187,17 +188,8 @@ describe('vx-sky', () => {
     });
 
     it('while its column is hidden the animator draws nothing; an animator made meanwhile starts hidden', async () => {
-      let resized: (width: number, height: number) => void = () => {};
-      vi.stubGlobal(
-        'ResizeObserver',
-        class {
-          constructor(report: (entries: { contentRect: { width: number; height: number } }[]) => void) {
-            resized = (width, height) => report([{ contentRect: { width, height } }]);
-          }
-          observe(): void {}
-          disconnect(): void {}
-        },
-      );
+      const { type, resized } = fakeResizeObserver();
+      vi.stubGlobal('ResizeObserver', type);
       try {
         const { configure } = await render();
         resized(0, 0);
